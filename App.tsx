@@ -1,0 +1,38 @@
+import { StatusBar } from 'expo-status-bar';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { lerConfiguracaoBuild } from './src/core/configuracao';
+import { iniciarAplicativo } from './src/core/inicio';
+import { splash } from './src/platform/splash';
+import { validarHost } from './src/server/host';
+import { Navegacao } from './src/screens/Navegacao';
+
+const configuracao = lerConfiguracaoBuild();
+if (Platform.OS !== 'ios') splash.manter();
+iniciarAplicativo({
+  configuracao: { ...configuracao, host: validarHost(configuracao.host, Platform.OS === 'web') },
+  ios: Platform.OS === 'ios',
+  esconderSplash: splash.esconder,
+  agendar: (funcao, ms) => setTimeout(funcao, ms),
+});
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.raiz}>
+      <SafeAreaProvider>
+        <View style={styles.coluna}>
+          <StatusBar style="light" />
+          <Navegacao />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  raiz: { flex: 1, backgroundColor: '#222222' },
+  // In the browser the app lives in a phone-width column.
+  coluna: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,12 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+]);

@@ -1,0 +1,18 @@
+/** Brand keys known to this code base and their numeric ids. */
+export const MARCAS = {
+  quelmar: 1,
+  dravo: 2,
+  norvik: 3,
+  falvi: 4,
+} as const;
+
+export type ChaveMarca = keyof typeof MARCAS;
+
+export const MARCA_PADRAO: ChaveMarca = 'dravo';
+
+export function isChaveMarca(valor: unknown): valor is ChaveMarca {
+  return typeof valor === 'string' && Object.prototype.hasOwnProperty.call(MARCAS, valor);
+}
+
+/** Brand 4 leaves out the login greeting. */
+export const ID_MARCA_SEM_SAUDACAO = 4;

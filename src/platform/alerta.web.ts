@@ -1,0 +1,4 @@
+// react-native-web's Alert does nothing; the browser's own box is the platform alert here.
+export function alertaPlataforma(titulo: string, mensagem: string): void {
+  if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(`${titulo}\n\n${mensagem}`);
+}

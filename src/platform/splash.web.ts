@@ -1,0 +1,5 @@
+// The browser shows no splash screen.
+export const splash = {
+  manter(): void {},
+  esconder(): void {},
+};
