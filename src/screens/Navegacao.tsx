@@ -1,8 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
 
 import type { Rotas } from '../core/rotas';
+import TelaLogin from './login/TelaLogin';
+import TelaMonitoramento from './monitoring/TelaMonitoramento';
+import TelaVisaoGeral from './overview/TelaVisaoGeral';
+import TelaPortfolio from './portfolio/TelaPortfolio';
 
 const Stack = createStackNavigator<Rotas>();
 
@@ -14,22 +17,14 @@ const opcoes: StackNavigationOptions = {
   transitionSpec: { open: transicao, close: transicao },
 };
 
-function Provisoria({ route }: { route: { name: string } }) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F9A51A' }}>
-      <Text testID="rota">{route.name}</Text>
-    </View>
-  );
-}
-
 export function Navegacao() {
   return (
     <NavigationContainer>
       <Stack.Navigator initialRouteName="Login" screenOptions={opcoes}>
-        <Stack.Screen name="Login" component={Provisoria} />
-        <Stack.Screen name="VisaoGeral" component={Provisoria} />
-        <Stack.Screen name="Portfolio" component={Provisoria} />
-        <Stack.Screen name="Monitoramento" component={Provisoria} />
+        <Stack.Screen name="Login" component={TelaLogin} />
+        <Stack.Screen name="VisaoGeral" component={TelaVisaoGeral} />
+        <Stack.Screen name="Portfolio" component={TelaPortfolio} />
+        <Stack.Screen name="Monitoramento" component={TelaMonitoramento} />
       </Stack.Navigator>
     </NavigationContainer>
   );
