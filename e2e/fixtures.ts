@@ -1,0 +1,68 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export type Marca = 'dravo' | 'quelmar';
+
+export interface UsuarioDemo {
+  email: string;
+  senha: string;
+  nivel: '0' | '1';
+}
+
+/** The demo users of the local monitoring server (see demo-server/README.md). */
+export const USUARIOS = {
+  cliente: { email: 'cliente@demo.quelmar', senha: 'demo1234', nivel: '1' },
+  portfolio: { email: 'portfolio@demo.quelmar', senha: 'demo1234', nivel: '0' },
+} satisfies Record<string, UsuarioDemo>;
+
+interface Fixtures {
+  marca: Marca;
+  /** Console errors, page errors and failed requests seen so far; checked after every test. */
+  problemas: string[];
+  /** Allows a test to expect failures it provokes itself (fault injection). */
+  aceitarProblemas: (padrao: RegExp) => void;
+}
+
+export const test = base.extend<Fixtures>({
+  marca: async ({}, use, info) => {
+    await use(info.project.name === 'quelmar' ? 'quelmar' : 'dravo');
+  },
+  problemas: async ({ page }, use) => {
+    const problemas: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') problemas.push(`console: ${msg.text()}`);
+    });
+    page.on('pageerror', (erro) => problemas.push(`pageerror: ${erro.message}`));
+    page.on('requestfailed', (req) => problemas.push(`requestfailed: ${req.url()} ${req.failure()?.errorText ?? ''}`));
+    await use(problemas);
+  },
+  aceitarProblemas: [
+    async ({ problemas }, use) => {
+      const aceitos: RegExp[] = [];
+      await use((padrao) => aceitos.push(padrao));
+      const restantes = problemas.filter((p) => !aceitos.some((a) => a.test(p)));
+      expect(restantes, 'no request failed and no error was logged').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Turns fault injection of the demo server on for the next requests; `{}` turns every fault off. */
+export async function definirFalhas(request: APIRequestContext, falhas: Record<string, unknown>): Promise<void> {
+  const resposta = await request.post('__faults', { data: falhas });
+  expect(resposta.ok()).toBe(true);
+}
+
+/** Types the credentials and presses "Entrar", as a user would. */
+export async function entrar(page: Page, usuario: UsuarioDemo): Promise<void> {
+  await page.goto('./');
+  await page.getByTestId('login.email').fill(usuario.email);
+  await page.getByTestId('login.senha').fill(usuario.senha);
+  await page.getByTestId('login.botaoEntrar').click();
+}
+
+/** Where headless screenshots go to be looked at (not committed). */
+export function caminhoCaptura(nome: string, marca: Marca): string {
+  return `e2e/screens/${marca}-${nome}.png`;
+}

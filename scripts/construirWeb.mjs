@@ -1,0 +1,34 @@
+// Exports the web app for a brand into its own folder, skipping the build when nothing changed since.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const FONTES = ['src', 'resources', 'App.tsx', 'index.ts', 'app.config.ts', 'package-lock.json'];
+
+function ultimaMudanca(caminho) {
+  const info = statSync(caminho);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return readdirSync(caminho).reduce(
+    (maior, nome) => Math.max(maior, ultimaMudanca(join(caminho, nome))),
+    info.mtimeMs,
+  );
+}
+
+export function pastaDaMarca(marca) {
+  return marca === 'dravo' ? 'dist' : `dist-${marca}`;
+}
+
+/** Builds `dist` (or `dist-<marca>`) when it is missing or older than the sources. */
+export function construirWeb(marca = 'dravo', { forcar = false } = {}) {
+  const pasta = pastaDaMarca(marca);
+  const indice = join(pasta, 'index.html');
+  const fontes = Math.max(...FONTES.filter((f) => existsSync(f)).map(ultimaMudanca));
+  if (!forcar && existsSync(indice) && statSync(indice).mtimeMs > fontes) return pasta;
+  console.log(`Exportando o app web (${marca}) em ${pasta}/ ...`);
+  const resultado = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', pasta], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, QUELMAR_MARCA: marca, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (resultado.status !== 0) throw new Error(`expo export falhou (${marca})`);
+  return pasta;
+}

@@ -1,0 +1,48 @@
+import { criarClienteHttp, type Transporte } from './cliente';
+import { requisicaoLogin, requisicaoVisaoGeral } from './endpoints';
+
+function transporteCom(corpo: string | Error): jest.MockedFunction<Transporte> {
+  return jest.fn(async () => {
+    if (corpo instanceof Error) throw corpo;
+    return { text: async () => corpo };
+  });
+}
+
+describe('criarClienteHttp', () => {
+  it('a body that parses as JSON is a reply, whatever it holds', async () => {
+    const cliente = criarClienteHttp(transporteCom('{"valido":"N"}'));
+    await expect(cliente.enviar(requisicaoVisaoGeral('/x/', '1', '1'))).resolves.toEqual({
+      ok: true,
+      dados: { valido: 'N' },
+    });
+  });
+
+  it.each([
+    { caso: 'a network failure', corpo: new Error('Network request failed') },
+    { caso: 'an HTML error page', corpo: '<html>500</html>' },
+    { caso: 'an empty body', corpo: '' },
+  ])('$caso is a failed request, never a rejection', async ({ corpo }) => {
+    const resposta = await criarClienteHttp(transporteCom(corpo)).enviar(requisicaoVisaoGeral('/x/', '1', '1'));
+    expect(resposta.ok).toBe(false);
+  });
+
+  it('sends the POST headers and body, a GET without body', async () => {
+    const transporte = transporteCom('{}');
+    const cliente = criarClienteHttp(transporte);
+    await cliente.enviar(requisicaoLogin('/x/', 'a@b.c', 's'));
+    await cliente.enviar(requisicaoVisaoGeral('/x/', '1', '1'));
+    expect(transporte.mock.calls[0]).toEqual([
+      '/x/login.php',
+      {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'email=a%40b.c&senha=s',
+        credentials: 'include',
+      },
+    ]);
+    expect(transporte.mock.calls[1]).toEqual([
+      '/x/visaogeral.php?userid=1&clinivacesso=1',
+      { method: 'GET', credentials: 'include' },
+    ]);
+  });
+});
