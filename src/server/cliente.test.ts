@@ -1,8 +1,8 @@
 import { criarClienteHttp, type Transporte } from './cliente';
 import { requisicaoLogin, requisicaoVisaoGeral } from './endpoints';
 
-function transporteCom(corpo: string | Error): jest.MockedFunction<Transporte> {
-  return jest.fn(async () => {
+function transporteCom(corpo: string | Error) {
+  return jest.fn<ReturnType<Transporte>, Parameters<Transporte>>(async () => {
     if (corpo instanceof Error) throw corpo;
     return { text: async () => corpo };
   });
