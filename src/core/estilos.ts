@@ -1,0 +1,140 @@
+import { useMemo } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import { useJanela, type Janela } from './janela';
+import { Tema, type TemaMarca } from './tema';
+
+/** Percent-of-window helpers: `pw(3.1)` is 3.1% of the width, `ph(2)` 2% of the height. */
+export interface Medidas {
+  pw: (porcento: number) => number;
+  ph: (porcento: number) => number;
+}
+
+/** Builds `pw` and `ph` for a window size. */
+export function criarMedidas(janela: Janela): Medidas {
+  return {
+    pw: (porcento) => (janela.width * porcento) / 100,
+    ph: (porcento) => (janela.height * porcento) / 100,
+  };
+}
+
+function criarEstilosNomeados(janela: Janela, tema: TemaMarca, ios: boolean) {
+  const { pw, ph } = criarMedidas(janela);
+  return StyleSheet.create({
+    /** Screen body, every brand but 2. */
+    containerTela: { flex: 1, backgroundColor: tema.BACKGROUND_TELAS, padding: pw(1) },
+    /** Screen body, brand 2 (and the portfolio's outer body). */
+    containerTelaSemPadding: { flex: 1, backgroundColor: tema.BACKGROUND_TELAS, padding: 0 },
+    /** Section title bar of the overview (every brand but 2). */
+    viewTitulo: {
+      backgroundColor: tema.PRIMARY_COLOR,
+      height: ph(4),
+      borderRadius: ph(1),
+      marginTop: ph(1),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    textViewTitulo: { fontSize: ph(2), color: tema.TEXTO_TITULO_SESSAO_COLOR, fontWeight: 'bold' },
+    /** Title strip above a brand-2 indicator card. */
+    viewTituloDravo: {
+      backgroundColor: '#cccccc',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: ph(0.3),
+    },
+    /** Row of two indicator cards, every brand but 2. */
+    viewCards: { flexDirection: 'row', height: ph(13.2), marginTop: ph(1) },
+    /** Row of two indicator cards, brand 2. */
+    viewCardsDravo: { flexDirection: 'row', height: ph(16.25) },
+    viewGrafico: { height: ph(tema.VIEW_GRAFICO), width: '100%' },
+    grafico: { height: ph(ios ? 43 : 42), width: '100%' },
+    /** The alert dialog's box. */
+    viewDialogAlert: {
+      width: pw(75),
+      backgroundColor: tema.BACKGROUND_DIALOG,
+      borderColor: tema.BORDER_COLOR_DIALOG,
+      borderWidth: 1,
+      borderRadius: 10,
+      paddingVertical: ph(2),
+      paddingHorizontal: pw(4),
+      alignItems: 'center',
+    },
+    /** The dimmed backdrop that centres a dialog box. */
+    viewDialog: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    },
+    textoTituloDialog: {
+      fontSize: ph(3.5),
+      color: tema.TEXT_COLOR_DIALOG,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      marginVertical: ph(1),
+    },
+    textoDialog: {
+      fontSize: ph(2.5),
+      color: tema.TEXT_COLOR_DIALOG,
+      textAlign: 'center',
+      marginBottom: ph(2),
+    },
+    /** The period dialog's box. */
+    dialogMensal: {
+      width: pw(70),
+      backgroundColor: tema.BACKGROUND_DIALOG,
+      borderColor: tema.BORDER_COLOR_DIALOG,
+      borderWidth: 1,
+      borderRadius: 10,
+      padding: pw(4),
+      alignItems: 'center',
+    },
+    /** The backdrop that centres the period dialog. */
+    viewDialogMensal: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    },
+    textoCalendario: { fontSize: ph(2), color: tema.TEXT_COLOR_DIALOG },
+    textoCalendarioDravo: { fontSize: ph(1.8), color: '#cccccc', textAlign: 'right' },
+    textoUltimaAtualizacao: { fontSize: ph(2), textAlign: 'right', color: tema.COR_ITEM_PORTFOLIO },
+    /** Date arrow, every brand but 2: a filled circle. */
+    viewSeta: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: tema.VIEW_DADOS_UNIDADE_COLOR,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    /** Date arrow, brand 2: no fill. */
+    viewSetaDravo: {
+      width: pw(9),
+      height: ph(8),
+      backgroundColor: 'transparent',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    spinner: { flex: 1, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  });
+}
+
+export type EstilosNomeados = ReturnType<typeof criarEstilosNomeados>;
+
+/** The shared named styles plus the percent helpers of the same window. */
+export type Estilos = EstilosNomeados & Medidas & { janela: Janela };
+
+/**
+ * The shared style sheet for one window size and profile; pure, so tests compare profiles.
+ * @example criarEstilos({ width: 400, height: 800 }, Tema, false).viewCards.height // 105.6
+ */
+export function criarEstilos(janela: Janela, tema: TemaMarca, ios: boolean): Estilos {
+  return { ...criarEstilosNomeados(janela, tema, ios), ...criarMedidas(janela), janela };
+}
+
+/** The build's style sheet for the current app column, rebuilt only when its size changes. */
+export function useEstilos(): Estilos {
+  const { width, height } = useJanela();
+  return useMemo(() => criarEstilos({ width, height }, Tema, Platform.OS === 'ios'), [width, height]);
+}
