@@ -1,0 +1,302 @@
+import type { PlatformOSType } from 'react-native';
+
+import { ContextoApp, comoTexto, type ContextoAppRecord, type RegistroLogin } from '../../core/contexto';
+import { Controlador } from '../../core/controlador';
+import type { Navegacao } from '../../core/rotas';
+import { CHAVE_LOGIN, type Armazenamento } from '../../platform/armazenamento';
+import type { CredenciaisSeguras } from '../../platform/credenciais';
+import { linhaErro, log as logPadrao, type Log } from '../../platform/log';
+import type { ArquivoPreferencias } from '../../platform/preferencias';
+import type { ClienteHttp } from '../../server/cliente';
+import { requisicaoLogin } from '../../server/endpoints';
+import {
+  INICIO_WATCHDOG_LOGIN,
+  MENSAGEM_TEMPO_LOGIN,
+  Watchdog,
+  type Relogio,
+  type TokenCarga,
+} from '../../server/watchdog';
+
+export const TITULO_AVISO = 'Aviso';
+export const TITULO_ERRO = 'Erro';
+export const MENSAGEM_CAMPOS_VAZIOS = 'Os campos não podem ser vazios!';
+export const MENSAGEM_EMAIL_VAZIO = 'O campo e-mail não pode ser vazio!';
+export const MENSAGEM_SENHA_VAZIA = 'O campo senha não pode ser vazio!';
+export const MENSAGEM_LOGIN_INVALIDO = 'Login Inválido!';
+export const MENSAGEM_ERRO_LOGIN = 'Erro ao realizar login!';
+
+/** Keys of the Android preference file that another app of the company writes. */
+export const CHAVE_PREF_CLIENTE = 'ClienteId';
+export const CHAVE_PREF_NIVEL = 'CliNivAcesso';
+
+/** The access level that may see the portfolio only. */
+export const NIVEL_SOMENTE_PORTFOLIO = '0';
+
+/** Which row of logo sizes applies: the keyboard is hidden (normal) or shown (small). */
+export type TamanhoLogo = 'normal' | 'pequeno';
+
+export interface EstadoLogin {
+  email: string;
+  senha: string;
+  /** An attempt is in flight: spinner in the button, further attempts ignored. */
+  alertCarregamento: boolean;
+  /** The alert dialog is shown. */
+  negado: boolean;
+  /** The screen was reached by sign-out (undefined when the route carried no such parameter). */
+  sair: boolean | undefined;
+  tituloAlerta: string;
+  mensagemAlerta: string;
+  logo: TamanhoLogo;
+}
+
+/** The platform's keyboard events; returns the unsubscribe. */
+export type AssinarTeclado = (aoMostrar: () => void, aoEsconder: () => void) => () => void;
+
+export interface DependenciasLogin {
+  cliente: ClienteHttp;
+  armazenamento: Armazenamento;
+  preferencias: ArquivoPreferencias;
+  credenciais: CredenciaisSeguras;
+  sistema: PlatformOSType;
+  navegacao: Navegacao;
+  contexto?: ContextoAppRecord;
+  travarRetrato: () => void;
+  assinarTeclado?: AssinarTeclado;
+  /** The route parameter `sair`, as given. */
+  sair?: boolean;
+  log?: Log;
+  relogio?: Relogio;
+}
+
+/** A login reply or a stored record, read leniently: whatever is not an object has no fields. */
+function lerRegistro(valor: unknown): RegistroLogin {
+  const campos = typeof valor === 'object' && valor !== null ? (valor as Record<string, unknown>) : {};
+  return {
+    valido: campos.valido ?? null,
+    cliNivAcesso: campos.cliNivAcesso ?? null,
+    clienteId: campos.clienteId ?? null,
+  };
+}
+
+/** Only the three fields of the record are ever stored; never the e-mail or the password. */
+function textoRegistro(registro: RegistroLogin): string {
+  return JSON.stringify({
+    valido: registro.valido,
+    cliNivAcesso: registro.cliNivAcesso,
+    clienteId: registro.clienteId,
+  });
+}
+
+/**
+ * The login screen: automatic sign-in from what the device holds, the sign-in attempt
+ * with its watchdog, routing by access level and the logo's keyboard state.
+ */
+export class ControladorLogin extends Controlador<EstadoLogin> {
+  private readonly dep: DependenciasLogin;
+  private readonly contexto: ContextoAppRecord;
+  private readonly log: Log;
+  private readonly watchdog: Watchdog;
+  private iniciado = false;
+  private tentou = false;
+  private fechado = false;
+  private cancelarTeclado: (() => void) | undefined;
+
+  constructor(dep: DependenciasLogin) {
+    super({
+      email: '',
+      senha: '',
+      alertCarregamento: false,
+      negado: false,
+      sair: dep.sair,
+      tituloAlerta: '',
+      mensagemAlerta: '',
+      logo: 'normal',
+    });
+    this.dep = dep;
+    this.contexto = dep.contexto ?? ContextoApp;
+    this.log = dep.log ?? logPadrao;
+    this.watchdog = new Watchdog(
+      {
+        inicio: INICIO_WATCHDOG_LOGIN,
+        mensagem: MENSAGEM_TEMPO_LOGIN,
+        aguardando: () => this.estado.alertCarregamento,
+        esgotar: (titulo, mensagem) => {
+          this.atualizar({ alertCarregamento: false });
+          this.alertar(titulo, mensagem);
+        },
+      },
+      dep.relogio,
+    );
+  }
+
+  /** The watchdog's countdown (not shown to the user); its start value until the first attempt. */
+  get time(): number {
+    return this.tentou ? this.watchdog.contagem : INICIO_WATCHDOG_LOGIN;
+  }
+
+  /**
+   * Screen creation: portrait lock, keyboard events, then the automatic sign-in unless
+   * the screen was reached by sign-out. Calling it again after `fechar` only resubscribes.
+   */
+  iniciar(): void {
+    this.fechado = false;
+    if (this.cancelarTeclado === undefined && this.dep.assinarTeclado) {
+      this.cancelarTeclado = this.dep.assinarTeclado(this.keyboardDidShow, this.keyboardDidHide);
+    }
+    if (this.iniciado) return;
+    this.iniciado = true;
+    this.dep.travarRetrato();
+    if (this.estado.sair === undefined) void this.getDados();
+  }
+
+  /** The screen closed: no tick, alert or routing happens afterwards. */
+  fechar(): void {
+    this.fechado = true;
+    this.watchdog.parar();
+    this.cancelarTeclado?.();
+    this.cancelarTeclado = undefined;
+  }
+
+  readonly setEmail = (email: string): void => this.atualizar({ email });
+
+  readonly setSenha = (senha: string): void => this.atualizar({ senha });
+
+  readonly fecharAlerta = (): void => this.atualizar({ negado: false });
+
+  readonly keyboardDidShow = (): void => this.atualizar({ logo: 'pequeno' });
+
+  readonly keyboardDidHide = (): void => this.atualizar({ logo: 'normal' });
+
+  /** Automatic sign-in: the stored record, else the Android preference file, else the iOS credential. */
+  readonly getDados = async (): Promise<void> => {
+    const texto = await this.tentar('getDados', () => this.dep.armazenamento.ler(CHAVE_LOGIN));
+    if (texto === undefined) return;
+    if (texto !== null) {
+      this.entrarPeloRegistro(texto);
+      return;
+    }
+    if (this.dep.sistema === 'android') {
+      await this.entrarPelasPreferencias();
+    } else if (this.dep.sistema === 'ios') {
+      await this.entrarPelaCredencial();
+    }
+  };
+
+  /** One sign-in attempt with the current field contents ("Entrar"). */
+  readonly realizarLogin = async (): Promise<void> => {
+    const { alertCarregamento, email, senha } = this.estado;
+    if (alertCarregamento || this.fechado) return;
+    const recusa = validarCampos(email, senha);
+    if (recusa !== null) {
+      this.alertar(TITULO_AVISO, recusa);
+      return;
+    }
+    const token = this.verificarTempoConexao();
+    const resposta = await this.dep.cliente.enviar(requisicaoLogin(this.contexto.host, email, senha));
+    if (resposta.ok) {
+      this.tratarResposta(token, lerRegistro(resposta.dados));
+    } else {
+      this.log(linhaErro('realizarLogin', resposta.erro));
+      this.tratarFalha(token);
+    }
+  };
+
+  /** Starts this screen's watchdog for a new attempt and puts the screen into its waiting state. */
+  verificarTempoConexao(): TokenCarga {
+    const token = this.watchdog.iniciar();
+    this.tentou = true;
+    this.atualizar({ alertCarregamento: true });
+    return token;
+  }
+
+  private tratarResposta(token: TokenCarga, registro: RegistroLogin): void {
+    // Kept for every reply that parses, late or stale ones too: the next start signs in from it.
+    void this.tentar('realizarLogin', () => this.dep.armazenamento.gravar(CHAVE_LOGIN, textoRegistro(registro)));
+    if (this.fechado || !this.watchdog.concluir(token)) return;
+    if (registro.valido === 'S') {
+      // The spinner keeps turning on the screen left beneath.
+      this.rotear(registro.clienteId, registro.cliNivAcesso);
+    } else {
+      this.atualizar({ alertCarregamento: false });
+      this.alertar(TITULO_ERRO, MENSAGEM_LOGIN_INVALIDO);
+    }
+  }
+
+  private tratarFalha(token: TokenCarga): void {
+    if (this.fechado || !this.watchdog.concluir(token)) return;
+    this.atualizar({ alertCarregamento: false });
+    this.alertar(TITULO_ERRO, MENSAGEM_ERRO_LOGIN);
+  }
+
+  private entrarPeloRegistro(texto: string): void {
+    let valor: unknown;
+    try {
+      valor = JSON.parse(texto);
+    } catch {
+      // An unreadable record ends the automatic sign-in without a word to the user.
+      this.log(linhaErro('getDados', 'registro de login ilegível'));
+      return;
+    }
+    const registro = lerRegistro(valor);
+    const clienteId = comoTexto(registro.clienteId);
+    if (registro.valido === 'S' && clienteId !== undefined && clienteId !== '') {
+      this.rotear(registro.clienteId, registro.cliNivAcesso);
+    }
+  }
+
+  private async entrarPelasPreferencias(): Promise<void> {
+    const chaves = await this.tentar('getDados', () => this.dep.preferencias.lerTodas());
+    const clienteId = chaves?.[CHAVE_PREF_CLIENTE];
+    const nivel = chaves?.[CHAVE_PREF_NIVEL];
+    if (clienteId === undefined || clienteId === null || nivel === undefined || nivel === null) return;
+    const registro: RegistroLogin = { valido: 'S', cliNivAcesso: nivel, clienteId };
+    await this.tentar('getDados', () => this.dep.armazenamento.gravar(CHAVE_LOGIN, textoRegistro(registro)));
+    if (clienteId !== '') this.rotear(clienteId, nivel);
+  }
+
+  private async entrarPelaCredencial(): Promise<void> {
+    const credencial = await this.tentar('getDados', () => this.dep.credenciais.lerGenerica());
+    if (!credencial || this.fechado) return;
+    this.atualizar({ email: credencial.usuario, senha: credencial.senha });
+    // That attempt does the routing; the automatic sign-in ends here.
+    void this.realizarLogin();
+  }
+
+  /** Sets the login state and opens the portfolio (level "0", all units) or the overview. */
+  private rotear(clienteId: unknown, nivel: unknown): void {
+    if (this.fechado) return;
+    this.contexto.clienteId = comoTexto(clienteId);
+    this.contexto.nivelAcesso = comoTexto(nivel);
+    if (this.contexto.nivelAcesso === NIVEL_SOMENTE_PORTFOLIO) {
+      this.dep.navegacao.push('Portfolio', { status: 0 });
+    } else {
+      this.dep.navegacao.push('VisaoGeral', undefined);
+    }
+  }
+
+  private alertar(titulo: string, mensagem: string): void {
+    if (this.fechado) return;
+    this.atualizar({ tituloAlerta: titulo, mensagemAlerta: mensagem, negado: true });
+  }
+
+  /** A platform store that fails ends what it was asked for; the failure is logged, never thrown. */
+  private async tentar<T>(funcao: string, operacao: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await operacao();
+    } catch (erro) {
+      this.log(linhaErro(funcao, erro));
+      return undefined;
+    }
+  }
+}
+
+/**
+ * The first failing rule's message, or null when both fields hold something (blanks count).
+ * @example validarCampos(' ', 'x') // null
+ */
+export function validarCampos(email: string, senha: string): string | null {
+  if (email === '' && senha === '') return MENSAGEM_CAMPOS_VAZIOS;
+  if (email === '') return MENSAGEM_EMAIL_VAZIO;
+  if (senha === '') return MENSAGEM_SENHA_VAZIA;
+  return null;
+}
