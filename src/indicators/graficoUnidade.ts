@@ -1,0 +1,108 @@
+import { ContextoApp, type DadosCards, type DadosGrafico, type InfoGerais, type ValorMedida } from '../core/contexto';
+import { formatarDataServidor } from './datas';
+import { comoTextoOuVazio } from './leitura';
+import { TABELA } from './medidas';
+import { campoDe, objetoObrigatorio, type InformacoesGeraisResposta, type RespostaGraficoUnidade } from './respostas';
+import { formatarSerieGrafico } from './serieGrafico';
+import { formatarPotenciaEnergia, formatarValores } from './valores';
+
+/** Series name, label key and value key of each period. */
+const SERIES_DO_PERIODO: Readonly<Record<number, { nome: string; rotulo: string; valor: string }>> = {
+  1: { nome: 'diario', rotulo: 'hora', valor: 'potencia' },
+  2: { nome: 'mensal', rotulo: 'Dia', valor: 'energia' },
+  3: { nome: 'anual', rotulo: 'Mes', valor: 'energia' },
+  4: { nome: 'total', rotulo: 'Ano', valor: 'energia' },
+};
+
+interface FormatosGrafico {
+  potenciaInstalada: (valor: unknown) => ValorMedida;
+  potencia: (valor: unknown) => ValorMedida;
+}
+
+const FORMATOS_PADRAO: FormatosGrafico = {
+  potenciaInstalada: (valor) => formatarValores(valor, 2, true, false, false),
+  potencia: (valor) => formatarValores(valor, 2, false, false, true),
+};
+
+const FORMATOS_DRAVO: FormatosGrafico = {
+  potenciaInstalada: (valor) => formatarPotenciaEnergia(valor, 2, true, false, false, TABELA.potenciaInstalada),
+  potencia: (valor) => formatarPotenciaEnergia(valor, 2, true, false, false, TABELA.potencia),
+};
+
+const PREFIXO_ATUALIZACAO = 'Última atualização: ';
+
+function textoAtualizacao(ultimaAtualizacao: unknown): string {
+  const formatada =
+    typeof ultimaAtualizacao === 'string' && ultimaAtualizacao !== ''
+      ? formatarDataServidor(ultimaAtualizacao, 5)
+      : undefined;
+  return PREFIXO_ATUALIZACAO + (formatada ?? '- ');
+}
+
+function montarInfoGerais(info: InformacoesGeraisResposta, formatos: FormatosGrafico): InfoGerais {
+  const [numero, unidade] = formatos.potenciaInstalada(info.potInst);
+  return {
+    nome: comoTextoOuVazio(info.nome),
+    potInstalada: `${numero} ${unidade}`,
+    uniTipo: comoTextoOuVazio(info.uniTipo),
+    uniInstalacao: comoTextoOuVazio(info.uniInstalacao),
+    ultimaAtualizacao: textoAtualizacao(info.ultimaAtualizacao),
+  };
+}
+
+function montarDadosCards(info: InformacoesGeraisResposta, formatos: FormatosGrafico): DadosCards {
+  return {
+    isPotenciaInstantanea: info.ultimaPotencia !== undefined && info.ultimaPotencia !== null,
+    potenciaInstantanea: formatos.potencia(info.ultimaPotencia),
+    potenciaInstantaneaConsumida: formatos.potencia(info.ultimaPotenciaConsumida),
+    rendimentoPotencia: formatos.potencia(info.rendimentoPotencia),
+    uniStatus: info.uniStatusUTF8,
+    uniStatusRede: info.uniStatusRedeUTF8,
+  };
+}
+
+function montarGrafico(resposta: RespostaGraficoUnidade, formatos: FormatosGrafico, comAutoConsumo: boolean) {
+  const info = objetoObrigatorio<InformacoesGeraisResposta>(
+    campoDe(resposta, 'informacoes_gerais'),
+    'informacoes_gerais',
+  );
+  const periodo = ContextoApp.tipoMonitoramento;
+  const series = Object.hasOwn(SERIES_DO_PERIODO, periodo) ? SERIES_DO_PERIODO[periodo] : undefined;
+  const serie = (sufixo: string) =>
+    series === undefined
+      ? { horas: [], energias: [] }
+      : formatarSerieGrafico(campoDe(resposta, series.nome + sufixo), series.rotulo, series.valor, periodo);
+  const campoInfo = (chave: keyof InformacoesGeraisResposta) => campoDe(info, chave);
+  const infoLida: InformacoesGeraisResposta = {
+    nome: campoInfo('nome'),
+    potInst: campoInfo('potInst'),
+    uniTipo: campoInfo('uniTipo'),
+    uniInstalacao: campoInfo('uniInstalacao'),
+    ultimaAtualizacao: campoInfo('ultimaAtualizacao'),
+    ultimaPotencia: campoInfo('ultimaPotencia'),
+    ultimaPotenciaConsumida: campoInfo('ultimaPotenciaConsumida'),
+    rendimentoPotencia: campoInfo('rendimentoPotencia'),
+    uniStatusUTF8: campoInfo('uniStatusUTF8'),
+    uniStatusRedeUTF8: campoInfo('uniStatusRedeUTF8'),
+  };
+  const dados: DadosGrafico = {
+    infoGerais: montarInfoGerais(infoLida, formatos),
+    grafico: { geracao: serie(''), consumo: serie('Consumo') },
+    dadosCards: montarDadosCards(infoLida, formatos),
+  };
+  if (comAutoConsumo) dados.grafico.autoConsumo = serie('AutoConsumo');
+  return dados;
+}
+
+/**
+ * The chart record of one unit on the brands other than 2 (generation and consumption series of the current
+ * `tipoMonitoramento`). Throws on a reply without `informacoes_gerais`.
+ */
+export function carregarDadosMonitoramentoGrafico(resposta: RespostaGraficoUnidade): DadosGrafico {
+  return montarGrafico(resposta, FORMATOS_PADRAO, false);
+}
+
+/** The chart record of one unit on brand 2, with the self-consumption series. Throws as the default one. */
+export function carregarDadosMonitoramentoGraficoDravo(resposta: RespostaGraficoUnidade): DadosGrafico {
+  return montarGrafico(resposta, FORMATOS_DRAVO, true);
+}

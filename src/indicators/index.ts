@@ -1,0 +1,53 @@
+/** The indicator-shaping library: pure functions from server replies to figures, cards and chart series. */
+
+export type {
+  CardIndicador,
+  DadosCards,
+  DadosGrafico,
+  InfoGerais,
+  NomeImagem,
+  SerieGrafico,
+  ValorMedida,
+  ValorSerie,
+} from '../core/contexto';
+
+export { definirLog, type SaidaLog } from './log';
+
+export { formatarNumero } from './numeros';
+export { getMedida, getNomeGrandeza, TABELA } from './medidas';
+export {
+  formatarPotenciaEnergia,
+  formatarValores,
+  formatarValoresArvoresBanhosGeladeiras,
+  formatarValoresCO2,
+  ID_APLICATIVO_DRAVO,
+} from './valores';
+export { formatarData, formatarDataServidor, formatarQtdeCasas } from './datas';
+
+export {
+  getStatusRede,
+  getStatusUsina,
+  getTipoUnidade,
+  MODO_STATUS_CARDS,
+  MODO_STATUS_PORTFOLIO,
+  type InfoTipoUnidade,
+  type StatusUnidade,
+  type StatusVisaoGeral,
+} from './status';
+
+export type {
+  InformacoesGeraisResposta,
+  PontoSerie,
+  RespostaGraficoUnidade,
+  RespostaIndicadoresUnidade,
+  RespostaVisaoGeral,
+  StatusRespostaVisaoGeral,
+} from './respostas';
+
+export { carregarDadosVisaoGeral, carregarDadosVisaoGeralDravo, getDadosVisaoGeral } from './visaoGeral';
+export type { ValoresUnidade } from './valoresUnidade';
+export { carregarDadosMonitoramento, carregarDadosMonitoramentoDravo, getDadosUnidade } from './monitoramento';
+
+export { carregarDadosMonitoramentoGrafico, carregarDadosMonitoramentoGraficoDravo } from './graficoUnidade';
+export { formatarSerieGrafico, MARCA_FALTA_GERACAO, MARCA_PISO } from './serieGrafico';
+export { aumentarData, diminuirData, type ParDatas, type Recusa } from './passoData';

@@ -1,0 +1,42 @@
+import { lerNumeroInicial } from './leitura';
+
+/** Doubles from here on are whole numbers and `toFixed` would switch to exponent notation. */
+const LIMITE_NOTACAO_FIXA = 1e21;
+
+function casasValidas(casas: number): number {
+  if (!Number.isFinite(casas) || casas <= 0) return 0;
+  return Math.min(Math.floor(casas), 20);
+}
+
+/** floor(v × 10^casas) ÷ 10^casas in double precision; values too large to scale are already whole. */
+function cortar(valor: number, casas: number): number {
+  const fator = 10 ** casas;
+  const cortado = Math.floor(valor * fator) / fator;
+  return Number.isFinite(cortado) ? cortado : valor;
+}
+
+/**
+ * Writes a non-negative finite number with exactly `casas` decimals and a decimal comma. Rounds to the nearest,
+ * an exact half of the double rounding up (`toFixed` already does precisely that).
+ */
+export function escreverNumero(valor: number, casas: number, isPotencia: boolean, truncar: boolean): string {
+  if (!Number.isFinite(valor) || valor < 0) return '-';
+  const decimais = casasValidas(casas);
+  const base = truncar && !isPotencia ? cortar(valor, decimais) : valor;
+  if (base >= LIMITE_NOTACAO_FIXA) {
+    const inteiro = BigInt(base).toString();
+    return decimais === 0 ? inteiro : `${inteiro},${'0'.repeat(decimais)}`;
+  }
+  return base.toFixed(decimais).replace('.', ',');
+}
+
+/**
+ * A figure as a number text with `casas` decimals, or "-" when it cannot be shown.
+ * Commas are dropped and the leading number is read: `formatarNumero('1,234.5', 2, false)` gives "1234,50",
+ * `formatarNumero('12abc', 2, false)` gives "12,00"; a power (`isPotencia`) is never cut, only rounded.
+ */
+export function formatarNumero(valor: unknown, casas: number, isPotencia: boolean, truncar: boolean = false): string {
+  const numero = lerNumeroInicial(valor);
+  if (Number.isNaN(numero) || numero < 0) return '-';
+  return escreverNumero(numero, casas, isPotencia, truncar);
+}

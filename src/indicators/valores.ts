@@ -1,0 +1,111 @@
+import { ContextoApp, type ValorMedida } from '../core/contexto';
+import { escalaCO2, escalaContagem, escalaPalavras, escalaPrefixos, type Degrau } from './escalas';
+import { isTextoVazio, lerNumeroInteiro } from './leitura';
+import { getMedida, getNomeGrandeza, TABELA } from './medidas';
+import { escreverNumero } from './numeros';
+
+/** The brand with its own unit words, cards and charts. */
+export const ID_APLICATIVO_DRAVO = 2;
+
+export function isDravo(): boolean {
+  return ContextoApp.idAplicativo === ID_APLICATIVO_DRAVO;
+}
+
+type Escala = (valor: number) => Degrau;
+type PalavraUnidade = (degrau: Degrau, tabela: number, isPotencia: boolean) => string;
+
+const palavraDaTabela: PalavraUnidade = (degrau, tabela) => getMedida(tabela, degrau.quociente, degrau.indice);
+
+/** Thousand-steps behind a word-scale index: 0 below 1000, 1 for thousands, 2 for millions ... 7 from 10^21. */
+function passosDeMil(indicePalavras: number): number {
+  return indicePalavras <= 1 ? indicePalavras : Math.floor(indicePalavras / 2) + 1;
+}
+
+const palavraFormatarValores: PalavraUnidade = (degrau, tabela, isPotencia) => {
+  if (isDravo()) return palavraDaTabela(degrau, tabela, isPotencia);
+  if (isPotencia) return getMedida(TABELA.potenciaInstalada, degrau.quociente, passosDeMil(degrau.indice));
+  return getNomeGrandeza(degrau.indice);
+};
+
+/**
+ * The shared steps of the scalers: input check, absolute value, the step chosen on the exact value, then the
+ * number text (cut or rounded) and the unit word.
+ */
+function escalar(
+  escala: Escala,
+  palavra: PalavraUnidade,
+  valor: unknown,
+  casas: number,
+  isPotencia: boolean,
+  aceitarNegativo: boolean,
+  truncar: boolean,
+  tabela: number,
+): ValorMedida {
+  if (isTextoVazio(valor)) return ['-', palavra(escala(0), tabela, isPotencia)];
+  const numero = lerNumeroInteiro(valor);
+  if (Number.isNaN(numero) || (numero < 0 && !aceitarNegativo)) return ['-', ''];
+  const degrau = escala(Math.abs(numero));
+  return [escreverNumero(degrau.quociente, casas, isPotencia, truncar), palavra(degrau, tabela, isPotencia)];
+}
+
+/**
+ * A figure on the word scale. Other brands get the magnitude word (`formatarValores(1500, 2, false, false, true)`
+ * gives ["1,50", " mil"]), or with `isPotencia` the kWp word (1500 gives ["1,50", "MWp"]); brand 2 takes the word
+ * of `tabela` (3: "R$", "Mil/R$", "Milhão/R$" ...). An empty text gives "-" with the word of step 0.
+ */
+export function formatarValores(
+  valor: unknown,
+  casas: number,
+  isPotencia: boolean,
+  aceitarNegativo: boolean,
+  truncar: boolean,
+  tabela: number = 0,
+): ValorMedida {
+  return escalar(escalaPalavras, palavraFormatarValores, valor, casas, isPotencia, aceitarNegativo, truncar, tabela);
+}
+
+/**
+ * A power or energy on the prefix scale with the word of `tabela` (2 kWp, 4 kWh, 7 kW):
+ * `formatarPotenciaEnergia(1234567, 2, false, false, true, 4)` gives ["1,23", "GWh"].
+ */
+export function formatarPotenciaEnergia(
+  valor: unknown,
+  casas: number,
+  isPotencia: boolean,
+  aceitarNegativo: boolean,
+  truncar: boolean,
+  tabela: number,
+): ValorMedida {
+  return escalar(escalaPrefixos, palavraDaTabela, valor, casas, isPotencia, aceitarNegativo, truncar, tabela);
+}
+
+/**
+ * Avoided CO₂ given in tons, with the word of `tabela` (6): below one ton in kilograms,
+ * `formatarValoresCO2(0.5, 1, false, false, true, 6)` gives ["500,0", "Kg de CO₂"]. An empty text gives "-".
+ */
+export function formatarValoresCO2(
+  valor: unknown,
+  casas: number,
+  isPotencia: boolean,
+  aceitarNegativo: boolean,
+  truncar: boolean,
+  tabela: number,
+): ValorMedida {
+  return escalar(escalaCO2, palavraDaTabela, valor, casas, isPotencia, aceitarNegativo, truncar, tabela);
+}
+
+/**
+ * A count of trees, baths or refrigerator-months with the word of `tabela` (5, 9, 10, 11). The word follows the
+ * value before rounding: `formatarValoresArvoresBanhosGeladeiras(1.5, 0, false, false, false, 5)` gives
+ * ["2", "Árvore"].
+ */
+export function formatarValoresArvoresBanhosGeladeiras(
+  valor: unknown,
+  casas: number,
+  isPotencia: boolean,
+  aceitarNegativo: boolean,
+  truncar: boolean,
+  tabela: number,
+): ValorMedida {
+  return escalar(escalaContagem, palavraDaTabela, valor, casas, isPotencia, aceitarNegativo, truncar, tabela);
+}

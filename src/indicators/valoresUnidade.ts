@@ -1,0 +1,126 @@
+import type { DadosCards, DadosGrafico, ValorMedida } from '../core/contexto';
+import { lerNumeroInteiro } from './leitura';
+import { TABELA } from './medidas';
+import { campoDe, objetoObrigatorio, type RespostaIndicadoresUnidade } from './respostas';
+import {
+  formatarPotenciaEnergia,
+  formatarValores,
+  formatarValoresArvoresBanhosGeladeiras,
+  formatarValoresCO2,
+} from './valores';
+
+/** What the unit card builders read: the period's figures, the balances, and the chart record's card data. */
+export interface ValoresUnidade {
+  energia: ValorMedida;
+  energiaConsumida: ValorMedida;
+  energiaInjetada: ValorMedida;
+  energiaAbsorvida: ValorMedida;
+  economia: ValorMedida;
+  gasto: ValorMedida;
+  saldoEnergetico: ValorMedida;
+  saldoEnergeticoIsNegativo: boolean;
+  saldoFinanceiro: ValorMedida;
+  saldoFinanceiroIsNegativo: boolean;
+  co2: ValorMedida;
+  arvores: ValorMedida;
+  banhos: ValorMedida;
+  geladeiras: ValorMedida;
+  isPotenciaInstantanea: boolean;
+  potenciaInstantanea: ValorMedida;
+  potenciaInstantaneaConsumida: ValorMedida;
+  rendimentoPotencia: ValorMedida;
+  uniStatus: unknown;
+  uniStatusRede: unknown;
+}
+
+/** How one brand writes the figures of a unit. */
+export interface FormatosUnidade {
+  energia: (valor: unknown, aceitarNegativo: boolean) => ValorMedida;
+  dinheiro: (valor: unknown, aceitarNegativo: boolean) => ValorMedida;
+  co2: (valor: unknown) => ValorMedida;
+  contagem: (valor: unknown, tabela: number) => ValorMedida;
+}
+
+export const FORMATOS_PADRAO: FormatosUnidade = {
+  energia: (valor, aceitarNegativo) => formatarValores(valor, 2, false, aceitarNegativo, true),
+  dinheiro: (valor, aceitarNegativo) => formatarValores(valor, 2, false, aceitarNegativo, true),
+  co2: (valor) => formatarValores(valor, 2, false, false, false),
+  contagem: (valor) => formatarValores(valor, 0, false, false, false),
+};
+
+export const FORMATOS_DRAVO: FormatosUnidade = {
+  energia: (valor, aceitarNegativo) => formatarPotenciaEnergia(valor, 2, false, aceitarNegativo, true, TABELA.energia),
+  dinheiro: (valor, aceitarNegativo) => formatarValores(valor, 2, false, aceitarNegativo, true, TABELA.dinheiro),
+  co2: (valor) => formatarValoresCO2(valor, 2, false, false, false, TABELA.co2),
+  contagem: (valor, tabela) => formatarValoresArvoresBanhosGeladeiras(valor, 0, false, false, false, tabela),
+};
+
+/**
+ * A partial figure as it counts in a balance: read as the formatters read it (commas dropped), 0 unless it is a
+ * number above 0, so a figure absent, negative or unreadable adds nothing.
+ */
+export function parcialParaSaldo(valor: unknown): number {
+  const numero = lerNumeroInteiro(valor);
+  return numero > 0 ? numero : 0;
+}
+
+export const TIPO_UNIDADE_BALANCO = 4;
+
+/**
+ * Builds the figures of one unit for one period. Fails when the reply lacks `sustentabilidade` or `equivalencia`,
+ * or the chart record lacks its card data.
+ */
+export function montarValoresUnidade(
+  resposta: RespostaIndicadoresUnidade,
+  grafico: DadosGrafico,
+  tipoUnidade: number | undefined,
+  formatos: FormatosUnidade,
+): ValoresUnidade {
+  const sustentabilidade = objetoObrigatorio<Record<string, unknown>>(
+    campoDe(resposta, 'sustentabilidade'),
+    'sustentabilidade',
+  );
+  const equivalencia = objetoObrigatorio<Record<string, unknown>>(campoDe(resposta, 'equivalencia'), 'equivalencia');
+  const dadosCards = campoDe(grafico, 'dadosCards');
+  if (typeof dadosCards !== 'object' || dadosCards === null) throw new Error("gráfico sem 'dadosCards'");
+  const cards = dadosCards as DadosCards;
+
+  const parcial = (chave: string) => campoDe(resposta, chave);
+  const saldo = (chave: string) => parcialParaSaldo(parcial(chave));
+  const saldoEnergetico =
+    tipoUnidade === TIPO_UNIDADE_BALANCO
+      ? saldo('energiaParcial') - saldo('energiaConsumidaParcial')
+      : saldo('energiaInjetadaParcial') - saldo('energiaAbsorvidaParcial');
+  const saldoFinanceiro = saldo('economiaParcial') - saldo('gastoParcial');
+
+  return {
+    energia: formatos.energia(parcial('energiaParcial'), false),
+    energiaConsumida: formatos.energia(parcial('energiaConsumidaParcial'), false),
+    energiaInjetada: formatos.energia(parcial('energiaInjetadaParcial'), false),
+    energiaAbsorvida: formatos.energia(parcial('energiaAbsorvidaParcial'), false),
+    economia: formatos.dinheiro(parcial('economiaParcial'), false),
+    gasto: formatos.dinheiro(parcial('gastoParcial'), false),
+    saldoEnergetico: formatos.energia(saldoEnergetico, true),
+    saldoEnergeticoIsNegativo: saldoEnergetico < 0,
+    saldoFinanceiro: formatos.dinheiro(saldoFinanceiro, true),
+    saldoFinanceiroIsNegativo: saldoFinanceiro < 0,
+    co2: formatos.co2(campoDe(sustentabilidade, 'co2')),
+    arvores: formatos.contagem(campoDe(sustentabilidade, 'arvores'), TABELA.arvoresMinusculo),
+    banhos: formatos.contagem(campoDe(equivalencia, 'banhos'), TABELA.banhos),
+    geladeiras: formatos.contagem(campoDe(equivalencia, 'geladeira'), TABELA.geladeiras),
+    isPotenciaInstantanea: cards.isPotenciaInstantanea === true,
+    potenciaInstantanea: medidaOuTraco(cards.potenciaInstantanea),
+    potenciaInstantaneaConsumida: medidaOuTraco(cards.potenciaInstantaneaConsumida),
+    rendimentoPotencia: medidaOuTraco(cards.rendimentoPotencia),
+    uniStatus: cards.uniStatus,
+    uniStatusRede: cards.uniStatusRede,
+  };
+}
+
+/** A chart record may come back from the device store; a pair that is not two texts shows as "-". */
+function medidaOuTraco(valor: unknown): ValorMedida {
+  if (Array.isArray(valor) && typeof valor[0] === 'string' && typeof valor[1] === 'string') {
+    return [valor[0], valor[1]];
+  }
+  return ['-', ''];
+}
