@@ -1,0 +1,50 @@
+import { criarEstilos } from './estilos';
+import { LARGURA_MAXIMA_COLUNA, tamanhoColuna } from './janela';
+import { TEMA_PADRAO, temaDaMarca } from './tema';
+
+const JANELA = { width: 400, height: 800 };
+
+describe('shared styles', () => {
+  it('sizes boxes and texts in percent of the window', () => {
+    const e = criarEstilos(JANELA, temaDaMarca('dravo'), false);
+    expect(e.pw(75)).toBe(300);
+    expect(e.ph(2)).toBe(16);
+    expect(e.viewDialogAlert.width).toBe(300);
+    expect(e.dialogMensal.width).toBe(280);
+    expect(e.viewCards.height).toBeCloseTo(105.6);
+    expect(e.viewCardsDravo.height).toBe(130);
+    expect(e.textoTituloDialog.fontSize).toBe(28);
+    expect(e.textoDialog.fontSize).toBe(20);
+    expect(e.viewGrafico.height).toBe(480);
+    expect(e.viewSetaDravo).toMatchObject({ width: 36, height: 64 });
+    expect(e.viewSeta).toMatchObject({ width: 40, height: 40, borderRadius: 20 });
+  });
+
+  it.each([
+    { sistema: 'iOS', ios: true, altura: 344 },
+    { sistema: 'other systems', ios: false, altura: 336 },
+  ])('chart is $altura high on $sistema', ({ ios, altura }) => {
+    expect(criarEstilos(JANELA, TEMA_PADRAO, ios).grafico.height).toBe(altura);
+  });
+
+  it.each([
+    { perfil: 'dravo', tema: temaDaMarca('dravo'), fundo: '#505050', borda: '#F9A51A' },
+    { perfil: 'default', tema: TEMA_PADRAO, fundo: '#f5f0f0', borda: '#FFFFFF' },
+  ])('takes the $perfil colours', ({ tema, fundo, borda }) => {
+    const e = criarEstilos(JANELA, tema, false);
+    expect(e.containerTela.backgroundColor).toBe(fundo);
+    expect(e.containerTela.padding).toBe(4);
+    expect(e.containerTelaSemPadding.padding).toBe(0);
+    expect(e.viewDialogAlert.borderColor).toBe(borda);
+  });
+});
+
+describe('app column', () => {
+  it.each([
+    { caso: 'a wide browser window', janela: { width: 1280, height: 900 }, web: true, largura: LARGURA_MAXIMA_COLUNA },
+    { caso: 'a narrow browser window', janela: { width: 360, height: 700 }, web: true, largura: 360 },
+    { caso: 'a phone', janela: { width: 600, height: 1000 }, web: false, largura: 600 },
+  ])('is as wide as the window allows on $caso', ({ janela, web, largura }) => {
+    expect(tamanhoColuna(janela, web)).toEqual({ width: largura, height: janela.height });
+  });
+});
