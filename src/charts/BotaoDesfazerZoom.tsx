@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+interface Props {
+  direita: number;
+  topo: number;
+  onPress: () => void;
+}
+
+/** The button that undoes a drag zoom, shown only while the chart is zoomed. */
+export function BotaoDesfazerZoom({ direita, topo, onPress }: Props) {
+  return (
+    <Pressable
+      testID="grafico.desfazerZoom"
+      accessibilityRole="button"
+      accessibilityLabel="Desfazer zoom"
+      onPress={onPress}
+      style={[styles.botao, { right: direita, top: topo }]}
+    >
+      <Text style={styles.texto}>Desfazer zoom</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  botao: {
+    position: 'absolute',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    backgroundColor: '#F7F7F7',
+  },
+  texto: { fontSize: 10, color: '#333333' },
+});

@@ -1,0 +1,79 @@
+/** The chart renderer in the browser: ECharts mounted in a DOM node, our tooltip and undo button over it. */
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BotaoDesfazerZoom } from './BotaoDesfazerZoom';
+import type { DescricaoGrafico } from './descricao';
+import { iniciarGrafico, type InstanciaGrafico } from './motor';
+import { TooltipGrafico } from './TooltipGrafico';
+import { useDesenhoGrafico } from './useDesenhoGrafico';
+
+declare global {
+  interface Window {
+    /** Real setOption calls of the charts on the page; browser tests read it. */
+    __graficoDesenhos?: number;
+  }
+}
+
+export interface PropsGraficoECharts {
+  descricao: DescricaoGrafico;
+  /** The chart area; give it a height (the shared style `grafico`). */
+  style?: StyleProp<ViewStyle>;
+  /** Called after every real draw with this chart's count of draws. */
+  aoDesenhar?: (desenhos: number) => void;
+}
+
+function contarDesenhoNaPagina(): void {
+  window.__graficoDesenhos = (window.__graficoDesenhos ?? 0) + 1;
+}
+
+export function GraficoECharts({ descricao, style, aoDesenhar }: PropsGraficoECharts) {
+  const elemento = useRef<HTMLDivElement | null>(null);
+  const [grafico, setGrafico] = useState<InstanciaGrafico | null>(null);
+  const [tamanho, setTamanho] = useState({ largura: 0, altura: 0 });
+
+  useEffect(() => {
+    const no = elemento.current;
+    if (!no) return undefined;
+    const instancia = iniciarGrafico(no);
+    setGrafico(instancia);
+    const medir = () => {
+      instancia.resize();
+      setTamanho({ largura: no.clientWidth, altura: no.clientHeight });
+    };
+    medir();
+    const observador = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(medir);
+    observador?.observe(no);
+    return () => {
+      observador?.disconnect();
+      instancia.dispose();
+      setGrafico(null);
+    };
+  }, []);
+
+  const { tooltip, ampliado, desfazerZoom } = useDesenhoGrafico(descricao, grafico, (n) => {
+    contarDesenhoNaPagina();
+    aoDesenhar?.(n);
+  });
+
+  const botao = descricao.grafico.botaoDesfazerZoom;
+  return (
+    <View
+      testID="grafico"
+      style={[styles.area, { borderRadius: descricao.grafico.raioBorda }, style]}
+      accessibilityLabel="Gráfico"
+    >
+      <div ref={elemento} style={{ position: 'absolute', inset: 0 }} />
+      {tooltip ? (
+        <TooltipGrafico estado={tooltip} caixa={descricao.tooltip} largura={tamanho.largura} altura={tamanho.altura} />
+      ) : null}
+      {ampliado && botao ? (
+        <BotaoDesfazerZoom direita={botao.direita} topo={botao.topo} onPress={desfazerZoom} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', height: 300, overflow: 'hidden', backgroundColor: 'transparent' },
+});

@@ -1,0 +1,87 @@
+/** Our own tooltip box: the formatter's runs drawn as text nodes, never as markup. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DescricaoGrafico } from './descricao';
+import { colapsarEspacos, TAMANHO_TEXTO_PADRAO, textoPlano, type Celula } from './runs';
+import type { EstadoTooltip } from './useDesenhoGrafico';
+
+const DISTANCIA_DO_CURSOR = 12;
+const ALTURA_ESTIMADA = 64;
+
+interface Props {
+  estado: EstadoTooltip;
+  caixa: DescricaoGrafico['tooltip'];
+  /** Size of the chart area, to keep the box inside it. */
+  largura: number;
+  altura: number;
+}
+
+function CelulaTooltip({ celula }: { celula: Celula }) {
+  return (
+    <Text>
+      {colapsarEspacos(celula).map((run, i) => (
+        <Text
+          key={i}
+          style={{
+            color: run.cor,
+            fontWeight: run.negrito ? 'bold' : 'normal',
+            fontSize: run.tamanho ?? TAMANHO_TEXTO_PADRAO,
+          }}
+        >
+          {run.texto}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+export function TooltipGrafico({ estado, caixa, largura, altura }: Props) {
+  const { conteudo, x, y } = estado;
+  const larguraCaixa = conteudo.largura;
+  let esquerda = x + DISTANCIA_DO_CURSOR;
+  if (esquerda + larguraCaixa > largura) esquerda = x - DISTANCIA_DO_CURSOR - larguraCaixa;
+  esquerda = Math.max(0, esquerda);
+  const topo = Math.max(0, Math.min(y - ALTURA_ESTIMADA / 2, altura - ALTURA_ESTIMADA));
+  return (
+    <View
+      testID="grafico.tooltip"
+      pointerEvents="none"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={textoPlano(conteudo)}
+      style={[
+        styles.caixa,
+        {
+          left: esquerda,
+          top: topo,
+          width: larguraCaixa,
+          backgroundColor: caixa.fundo ?? 'rgba(255,255,255,0.92)',
+          borderWidth: caixa.larguraBorda ?? 1,
+          borderColor: caixa.corBorda ?? estado.corPrimeiroPonto,
+        },
+      ]}
+    >
+      {conteudo.linhas.map((linha, i) => (
+        <View key={i} style={styles.linha}>
+          {linha.map((celula, j) => (
+            <CelulaTooltip key={j} celula={celula} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caixa: {
+    position: 'absolute',
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 1, height: 1 },
+    elevation: 3,
+  },
+  linha: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+});
