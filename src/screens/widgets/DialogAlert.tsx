@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { useEstilos } from '../../core/estilos';
+import { Tema } from '../../core/tema';
+
+export interface DialogAlertProps {
+  /** The dialog is shown. */
+  visible: boolean;
+  /** "Aviso", "Erro" or "Alerta". */
+  titulo: string;
+  /** One sentence; may be empty. */
+  mensagem: string;
+  /** The dialog is to be closed: the screen clears its flag here. */
+  onPress: () => void;
+}
+
+const COR_GLIFO = '#FF9900';
+
+/**
+ * The modal alert through which every screen shows its messages. It never hides itself:
+ * a tap outside the box does nothing; the glyph, "Fechar" and the system back key call `onPress`.
+ */
+export function DialogAlert({ visible, titulo, mensagem, onPress }: DialogAlertProps) {
+  const estilos = useEstilos();
+  const { pw, ph } = estilos;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onPress} statusBarTranslucent>
+      <View style={estilos.viewDialog}>
+        <View style={estilos.viewDialogAlert} testID="dialogAlert" accessibilityViewIsModal>
+          <Pressable
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar aviso"
+            testID="dialogAlert.icone"
+          >
+            <MaterialIcons name="warning" size={50} color={COR_GLIFO} />
+          </Pressable>
+          <Text style={estilos.textoTituloDialog} testID="dialogAlert.titulo" accessibilityRole="header">
+            {titulo}
+          </Text>
+          <Text style={estilos.textoDialog} testID="dialogAlert.mensagem">
+            {mensagem}
+          </Text>
+          <Pressable
+            onPress={onPress}
+            accessibilityRole="button"
+            testID="dialogAlert.fechar"
+            style={({ pressed }) => ({
+              borderColor: Tema.BORDER_COLOR_DIALOG,
+              borderWidth: 1,
+              borderRadius: 5,
+              paddingVertical: ph(1),
+              paddingHorizontal: pw(8),
+              opacity: pressed ? 0.6 : 1,
+            })}
+          >
+            <Text style={{ color: Tema.COR_TEXTO_LOGIN, fontSize: ph(2.2) }}>Fechar</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
