@@ -1,0 +1,561 @@
+import { ContextoApp } from '../../core/contexto';
+import { MENSAGEM_TEMPO_DADOS } from '../../server/watchdog';
+import { MENSAGEM_ERRO_INTERVALO, MENSAGENS_RECUSA } from './acoesData';
+import { MENSAGEM_FALHA, MENSAGEM_SEM_DADOS } from './ControladorMonitoramento';
+import {
+  avancar,
+  criarControlador,
+  criarServidorFalso,
+  esvaziar,
+  falha,
+  ok,
+  respostaGrafico,
+  respostaIndicadores,
+  type ServidorFalso,
+} from './testeMonitoramento';
+
+// Wednesday 15 May 2024, 10:30 local time.
+const AGORA = new Date(2024, 4, 15, 10, 30);
+const BASE = '/api/monitoramento.php?idunidade=7';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(AGORA);
+});
+afterEach(() => jest.useRealTimers());
+
+/** Answers the newest chart request, then its card request. */
+async function responderCarga(
+  servidor: ServidorFalso,
+  grafico = ok(respostaGrafico()),
+  cards = ok(respostaIndicadores()),
+) {
+  servidor.ultimo().responder(grafico);
+  await esvaziar();
+  expect(servidor.ultimo().url).toContain('&type=5&mode=');
+  servidor.ultimo().responder(cards);
+  await esvaziar();
+}
+
+async function aberto(opcoes: Parameters<typeof criarControlador>[1] = {}) {
+  const servidor = criarServidorFalso();
+  const criado = criarControlador(servidor, opcoes);
+  criado.controlador.iniciarMonitoramento();
+  await esvaziar();
+  return { servidor, ...criado };
+}
+
+/** Opened, first load shown, so that a date action starts from a settled screen. */
+async function carregado(opcoes: Parameters<typeof criarControlador>[1] = {}) {
+  const tela = await aberto(opcoes);
+  await responderCarga(tela.servidor);
+  await avancar(6000);
+  tela.servidor.pedidos.length = 0;
+  return tela;
+}
+
+describe('the first load', () => {
+  it('asks for today in the day period, chart first, and the cards only once the chart step has ended', async () => {
+    const { servidor, controlador } = await aberto();
+    expect(servidor.urls()).toEqual([`${BASE}&date=2024-05-15&type=1`]);
+    expect(controlador.estado).toMatchObject({ alertCarregamento: true, dadosCarregados: false, tipoMonitoramento: 1 });
+    // The placeholder list has the order and length of the brand-2 list.
+    expect(controlador.estado.cardsExibidos.map((c) => c.valor)).toEqual(Array(8).fill('-'));
+
+    servidor.pedidos[0].responder(ok(respostaGrafico()));
+    await esvaziar();
+    expect(servidor.urls()).toEqual([`${BASE}&date=2024-05-15&type=1`, `${BASE}&date=2024-05-15&type=5&mode=1`]);
+  });
+
+  it('shows the placeholder cards until the display delay has passed, then the cards and the chart together', async () => {
+    const { servidor, controlador } = await aberto();
+    await responderCarga(servidor);
+    expect(controlador.estado.cardsExibidos.every((c) => c.valor === '-')).toBe(true);
+    expect(controlador.estado.mostrarValoresGrafico).toBe(false);
+
+    await avancar(3999);
+    expect(controlador.estado.alertCarregamento).toBe(true);
+    await avancar(1);
+    expect(controlador.estado).toMatchObject({
+      mostrarValoresGrafico: true,
+      dadosCarregados: true,
+      alertCarregamento: false,
+      erroDados: false,
+    });
+    expect(controlador.estado.cardsExibidos[1]).toMatchObject({ titulo: 'PRODUÇÃO (kWh)', valor: '1,23' });
+    expect(controlador.estado.graficoExibido.infoGerais.ultimaAtualizacao).toBe(
+      'Última atualização: 15/05/2024 - 10:25:00',
+    );
+  });
+
+  it.each([
+    { nome: 'generation', tipoUnidade: 1, atraso: 4000 },
+    { nome: 'consumption', tipoUnidade: 2, atraso: 4000 },
+    { nome: 'grid', tipoUnidade: 3, atraso: 6000 },
+    { nome: 'balance', tipoUnidade: 4, atraso: 6000 },
+  ])('a $nome unit waits $atraso ms after the card reply', async ({ tipoUnidade, atraso }) => {
+    const { servidor, controlador } = await aberto({ tipoUnidade });
+    await responderCarga(servidor);
+    await avancar(atraso - 1);
+    expect(controlador.estado.mostrarValoresGrafico).toBe(false);
+    await avancar(1);
+    expect(controlador.estado.mostrarValoresGrafico).toBe(true);
+  });
+
+  it('takes the texts of the date bar from the unit type', () => {
+    const servidor = criarServidorFalso();
+    const { controlador } = criarControlador(servidor, { tipoUnidade: 3 });
+    expect(controlador.estado).toMatchObject({
+      nomeTipoMonitoramento: 'Fluxo de energia',
+      textoGrafico: 'Fluxo total de energia',
+    });
+  });
+});
+
+describe('failures', () => {
+  it('a failed chart request ends in "Erro" with the placeholder chart and no no-data notice', async () => {
+    const { servidor, controlador } = await aberto();
+    await responderCarga(servidor, falha);
+    expect(controlador.estado).toMatchObject({
+      tituloAlerta: 'Erro',
+      mensagemAlerta: MENSAGEM_FALHA,
+      erroDados: true,
+      dadosCarregados: true,
+      mostrarValoresGrafico: true,
+      alertCarregamento: false,
+    });
+    expect(controlador.estado.graficoExibido).toBe(ContextoApp.valoresBancoGrafico);
+
+    await avancar(6000);
+    expect(controlador.estado.tituloAlerta).toBe('Erro');
+    expect(controlador.estado.graficoExibido).toBe(ContextoApp.valoresBancoGrafico);
+  });
+
+  it('a reply that is not a chart record counts as a failed chart request, and the failure is logged', async () => {
+    const { servidor, controlador, log } = await aberto();
+    await responderCarga(servidor, ok({ sem: 'informacoes' }));
+    expect(controlador.estado.mensagemAlerta).toBe(MENSAGEM_FALHA);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Erro função 'getDadosGrafico': /));
+  });
+
+  it('a failed card request on an empty chart shows "Erro", replaced by "Aviso" when the delay ends', async () => {
+    const { servidor, controlador } = await aberto();
+    await responderCarga(servidor, ok(respostaGrafico(false)), falha);
+    expect(controlador.estado).toMatchObject({ tituloAlerta: 'Erro', erroDados: true });
+    expect(controlador.estado.cardsExibidos.every((c) => c.valor === '-')).toBe(true);
+
+    await avancar(4000);
+    expect(controlador.estado).toMatchObject({
+      tituloAlerta: 'Aviso',
+      mensagemAlerta: MENSAGEM_SEM_DADOS,
+      erroDados: true,
+    });
+  });
+
+  it('an empty period shows the no-data notice after the delay', async () => {
+    const { servidor, controlador } = await aberto({ idAplicativo: 2 });
+    await responderCarga(servidor, ok(respostaGrafico(false)));
+    expect(controlador.estado.erroDados).toBe(false);
+    await avancar(4000);
+    expect(controlador.estado).toMatchObject({ tituloAlerta: 'Aviso', mensagemAlerta: MENSAGEM_SEM_DADOS });
+  });
+
+  it('times out at the 101st second, with the placeholder cards, and a late reply then changes no state', async () => {
+    const { servidor, controlador } = await aberto();
+    await avancar(100_999);
+    expect(controlador.estado.erroDados).toBe(false);
+    expect(controlador.timermax).toBe(0);
+    await avancar(1);
+    expect(controlador.estado).toMatchObject({
+      tituloAlerta: 'Alerta',
+      mensagemAlerta: MENSAGEM_TEMPO_DADOS,
+      erroDados: true,
+      mostrarValoresGrafico: true,
+      alertCarregamento: false,
+      dadosCarregados: false,
+    });
+
+    const antes = controlador.estado;
+    await responderCarga(servidor);
+    await avancar(10_000);
+    expect(controlador.estado).toBe(antes);
+    // The late data are held and show at the next redraw.
+    expect(controlador.graficoExibido.dadosCards).toBeDefined();
+    expect(controlador.cardsExibidos[1].valor).toBe('1,23');
+  });
+
+  it('a card failure after the countdown ran out changes nothing', async () => {
+    const { servidor, controlador } = await aberto();
+    servidor.ultimo().responder(ok(respostaGrafico()));
+    await esvaziar();
+    await avancar(100_500);
+    servidor.ultimo().responder(falha);
+    await esvaziar();
+    expect(controlador.estado.erroDados).toBe(false);
+    await avancar(500);
+    expect(controlador.estado.tituloAlerta).toBe('Alerta');
+  });
+});
+
+describe('only the newest load acts', () => {
+  it("an older load's late replies change nothing, and its card request still leaves", async () => {
+    const { servidor, controlador } = await aberto();
+    const antigo = servidor.pedidos[0];
+    controlador.onPressAno();
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024&type=3`);
+    const novo = servidor.ultimo();
+    await avancar(30_000);
+
+    antigo.responder(ok(respostaGrafico()));
+    await esvaziar();
+    expect(controlador.graficoExibido).toBe(ContextoApp.valoresBancoGrafico);
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-05-15&type=5&mode=1`);
+    servidor.ultimo().responder(falha);
+    await avancar(10_000);
+    expect(controlador.estado).toMatchObject({ erroDados: false, alertCarregamento: true, tipoMonitoramento: 3 });
+    expect(controlador.timermax).toBe(60);
+
+    novo.responder(ok(respostaGrafico()));
+    await esvaziar();
+    servidor.ultimo().responder(ok(respostaIndicadores()));
+    await avancar(4000);
+    expect(controlador.estado).toMatchObject({ mostrarValoresGrafico: true, erroDados: false });
+  });
+
+  it("an older load's display timer does not fire into the newer load", async () => {
+    const { servidor, controlador } = await aberto();
+    await responderCarga(servidor);
+    await avancar(2000);
+    controlador.onPressTotal();
+    await esvaziar();
+    await avancar(10_000);
+    expect(controlador.estado).toMatchObject({ mostrarValoresGrafico: false, alertCarregamento: true });
+  });
+
+  it('starting a load while one waits leaves one countdown, back at 100', async () => {
+    const { controlador } = await aberto();
+    await avancar(40_000);
+    controlador.onPressDia();
+    await esvaziar();
+    expect(controlador.timermax).toBe(100);
+    await avancar(60_000);
+    expect(controlador.estado.erroDados).toBe(false);
+  });
+});
+
+describe('request addresses', () => {
+  it.each([
+    { nome: 'day', acao: 'onPressDia' as const, url: `${BASE}&date=2024-05-15&type=1` },
+    { nome: 'month', acao: 'onPressMes' as const, url: `${BASE}&date=2024-05-01&dateFinal=2024-05-15&type=2` },
+    { nome: 'year', acao: 'onPressAno' as const, url: `${BASE}&date=2024&type=3` },
+    { nome: 'total, with an empty date', acao: 'onPressTotal' as const, url: `${BASE}&date=&type=4` },
+  ])('the $nome period', async ({ acao, url }) => {
+    const { servidor, controlador } = await carregado();
+    controlador[acao]();
+    await esvaziar();
+    expect(servidor.urls()).toEqual([url]);
+    servidor.ultimo().responder(ok(respostaGrafico()));
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(url.replace(/&type=\d$/, '') + `&type=5&mode=${url.slice(-1)}`);
+    expect(ContextoApp.tipoMonitoramento).toBe(Number(url.slice(-1)));
+  });
+
+  it('keeps the unit it was opened with when the globals name another unit', async () => {
+    const { servidor, controlador } = await carregado({ tipoUnidade: 3 });
+    ContextoApp.idUnidade = '99';
+    ContextoApp.tipoUnidade = 1;
+    controlador.onPressDia();
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-05-15&type=1`);
+    expect(ContextoApp).toMatchObject({ idUnidade: '7', tipoUnidade: 3 });
+    await responderCarga(servidor);
+    await avancar(6000);
+    expect(controlador.estado.cardsExibidos[1].titulo).toBe('ENERGIA INJETADA (kWh)');
+  });
+});
+
+describe('load timer', () => {
+  it('waits 400 ms on iOS after a date change, and not after a period button', async () => {
+    const { servidor, controlador } = await carregado({ sistema: 'ios' });
+    controlador.onPressSetaEsquerda();
+    await avancar(399);
+    expect(servidor.pedidos).toHaveLength(0);
+    await avancar(1);
+    expect(servidor.urls()).toEqual([`${BASE}&date=2024-05-14&type=1`]);
+
+    controlador.onPressAno();
+    await esvaziar();
+    expect(servidor.pedidos).toHaveLength(2);
+  });
+
+  it('starts at once on other systems', async () => {
+    const { servidor, controlador } = await carregado({ sistema: 'android' });
+    controlador.onPressSetaEsquerda();
+    await esvaziar();
+    expect(servidor.pedidos).toHaveLength(1);
+  });
+
+  it('on iOS a second arrow press within the wait steps from the first one and loads once', async () => {
+    const { servidor, controlador } = await carregado({ sistema: 'ios' });
+    controlador.onPressSetaEsquerda();
+    await avancar(100);
+    controlador.onPressSetaEsquerda();
+    await avancar(400);
+    expect(servidor.urls()).toEqual([`${BASE}&date=2024-05-13&type=1`]);
+  });
+});
+
+describe('closing the screen', () => {
+  it('while loading: no alert, no time-out, no reply acts afterwards', async () => {
+    const { servidor, controlador } = await aberto();
+    controlador.fechar();
+    const antes = controlador.estado;
+    await responderCarga(servidor);
+    await avancar(200_000);
+    expect(controlador.estado).toBe(antes);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('while waiting for display, and with an iOS start pending', async () => {
+    const { servidor, controlador } = await aberto({ sistema: 'ios' });
+    await responderCarga(servidor);
+    controlador.onPressSetaEsquerda();
+    controlador.fechar();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('date actions', () => {
+  it.each([
+    { nome: 'today in the day period', periodo: 'onPressDia' as const, mensagem: MENSAGENS_RECUSA[1] },
+    { nome: 'this month', periodo: 'onPressMes' as const, mensagem: MENSAGENS_RECUSA[2] },
+    { nome: 'this year', periodo: 'onPressAno' as const, mensagem: MENSAGENS_RECUSA[3] },
+  ])('the right arrow on $nome is refused and sends nothing', async ({ periodo, mensagem }) => {
+    const { servidor, controlador } = await carregado();
+    controlador[periodo]();
+    await esvaziar();
+    await responderCarga(servidor);
+    await avancar(6000);
+    servidor.pedidos.length = 0;
+    const { dataInicial, dataFinal, tipoMonitoramento } = controlador.estado;
+
+    controlador.onPressSetaDireita();
+    await avancar(1000);
+    expect(servidor.pedidos).toHaveLength(0);
+    expect(controlador.estado).toMatchObject({
+      tituloAlerta: 'Aviso',
+      mensagemAlerta: mensagem,
+      erroDados: true,
+      dataInicial,
+      dataFinal,
+      tipoMonitoramento,
+    });
+  });
+
+  it('"MÊS", then left, right and right: the whole previous month, the 1st up to now, refused', async () => {
+    const { servidor, controlador } = await carregado();
+    controlador.onPressMes();
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-05-01&dateFinal=2024-05-15&type=2`);
+
+    controlador.onPressSetaEsquerda();
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-04-01&dateFinal=2024-04-30&type=2`);
+
+    controlador.onPressSetaDireita();
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-05-01&dateFinal=2024-05-15&type=2`);
+    expect(controlador.estado.dataFinal.getTime()).toBe(Date.now());
+
+    const pedidos = servidor.pedidos.length;
+    controlador.onPressSetaDireita();
+    await esvaziar();
+    expect(servidor.pedidos).toHaveLength(pedidos);
+    expect(controlador.estado.mensagemAlerta).toBe(MENSAGENS_RECUSA[2]);
+  });
+
+  it('"Últimos 7 dias", then left and right', async () => {
+    const { servidor, controlador } = await carregado();
+    controlador.onPressMes();
+    await esvaziar();
+    controlador.onPressMensal();
+    expect(controlador.estado.showDialog).toBe(true);
+
+    controlador.onPressBotao7Dias();
+    expect(controlador.estado.showDialog).toBe(false);
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-05-09&dateFinal=2024-05-15&type=2`);
+    expect(controlador.diasPorPasso).toBe(7);
+
+    controlador.onPressSetaEsquerda();
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-05-02&dateFinal=2024-05-08&type=2`);
+
+    controlador.onPressSetaDireita();
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-05-09&dateFinal=2024-05-15&type=2`);
+
+    controlador.onPressSetaDireita();
+    await esvaziar();
+    expect(controlador.estado.mensagemAlerta).toBe(MENSAGENS_RECUSA[2]);
+  });
+
+  it.each([
+    { nome: '"Hoje"', acao: 'onPressBotaoHoje' as const, datas: 'date=2024-05-15&dateFinal=2024-05-15', dias: 1 },
+    { nome: '"Ontem"', acao: 'onPressBotaoOntem' as const, datas: 'date=2024-05-14&dateFinal=2024-05-14', dias: 1 },
+    {
+      nome: '"Últimos 30 dias"',
+      acao: 'onPressBotao30Dias' as const,
+      datas: 'date=2024-04-16&dateFinal=2024-05-15',
+      dias: 30,
+    },
+    {
+      nome: '"Mês Atual"',
+      acao: 'onPressBotaoMesAtual' as const,
+      datas: 'date=2024-05-01&dateFinal=2024-05-31',
+      dias: 1,
+    },
+    {
+      nome: '"Mês Passado"',
+      acao: 'onPressBotaoMesPassado' as const,
+      datas: 'date=2024-04-01&dateFinal=2024-04-30',
+      dias: 1,
+    },
+  ])('the dialog option $nome', async ({ acao, datas, dias }) => {
+    const { servidor, controlador } = await carregado();
+    controlador.onPressMes();
+    await esvaziar();
+    controlador[acao]();
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&${datas}&type=2`);
+    expect(controlador.diasPorPasso).toBe(dias);
+  });
+
+  it('"Selecione" with the same day in both pickers loads that single day, stepped by one day', async () => {
+    const { servidor, controlador } = await carregado();
+    controlador.onPressMes();
+    await esvaziar();
+    controlador.onPressMensal();
+    controlador.onDateChangeShowPeriodoDataInicial('02/03/2024');
+    controlador.onDateChangeShowPeriodoDataFinal('02/03/2024');
+    controlador.onPressBotaoSelecionar();
+    await esvaziar();
+    expect(controlador.estado.showDialog).toBe(false);
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-03-02&dateFinal=2024-03-02&type=2`);
+    expect(controlador.diasPorPasso).toBe(1);
+    expect(controlador.passoPorDias).toBe(true);
+
+    controlador.onPressSetaEsquerda();
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-03-01&dateFinal=2024-03-01&type=2`);
+  });
+
+  it('"Selecione" with a range steps by the number of its days', async () => {
+    const { servidor, controlador } = await carregado();
+    controlador.onPressMes();
+    await esvaziar();
+    controlador.onDateChangeShowPeriodoDataInicial('25/02/2024');
+    controlador.onDateChangeShowPeriodoDataFinal('05/03/2024');
+    controlador.onPressBotaoSelecionar();
+    await esvaziar();
+    expect(controlador.diasPorPasso).toBe(10);
+    controlador.onPressSetaDireita();
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-03-06&dateFinal=2024-03-15&type=2`);
+  });
+
+  it('the pickers keep their days when the dialog closes and opens again', async () => {
+    const { controlador } = await carregado();
+    controlador.onDateChangeShowPeriodoDataInicial('10/05/2024');
+    controlador.onPressBotaoFechar();
+    controlador.onPressMensal();
+    expect(controlador.estado.dataInicialCalendarioMensal).toEqual(new Date(2024, 4, 10));
+    expect(controlador.estado.dataFinalCalendarioMensal).toEqual(new Date(2024, 4, 15));
+  });
+
+  it('"Selecione" with the start after the end: the error over the open dialog, no load', async () => {
+    const { servidor, controlador, alerta } = await carregado();
+    controlador.onPressMes();
+    await esvaziar();
+    servidor.pedidos.length = 0;
+    controlador.onPressMensal();
+    controlador.onDateChangeShowPeriodoDataInicial('10/05/2024');
+    controlador.onDateChangeShowPeriodoDataFinal('09/05/2024');
+    controlador.onPressBotaoSelecionar();
+    await avancar(1000);
+    expect(servidor.pedidos).toHaveLength(0);
+    expect(alerta).not.toHaveBeenCalled();
+    expect(controlador.estado).toMatchObject({
+      tituloAlerta: 'Erro',
+      mensagemAlerta: MENSAGEM_ERRO_INTERVALO,
+      erroDados: true,
+      alertCarregamento: false,
+      showDialog: true,
+    });
+  });
+
+  it('on iOS the range error closes the dialog, opens the platform alert 300 ms later, and "OK" reopens it', async () => {
+    const { servidor, controlador, alerta } = await carregado({ sistema: 'ios' });
+    controlador.onPressMes();
+    await avancar(400);
+    servidor.pedidos.length = 0;
+    controlador.onPressMensal();
+    controlador.onDateChangeShowPeriodoDataInicial('10/05/2024');
+    controlador.onDateChangeShowPeriodoDataFinal('09/05/2024');
+    controlador.onPressBotaoSelecionar();
+    expect(controlador.estado.showDialog).toBe(false);
+    await avancar(299);
+    expect(alerta).not.toHaveBeenCalled();
+    await avancar(1);
+    expect(alerta).toHaveBeenCalledWith('Erro', MENSAGEM_ERRO_INTERVALO, expect.any(Function));
+    expect(controlador.estado.erroDados).toBe(false);
+
+    alerta.mock.calls[0][2]?.();
+    expect(controlador.estado.showDialog).toBe(true);
+    expect(servidor.pedidos).toHaveLength(0);
+  });
+
+  it('a day picked in the day period loads that day', async () => {
+    const { servidor, controlador } = await carregado();
+    controlador.onDateDiaChance('01/01/2023');
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2023-01-01&type=1`);
+    expect(controlador.estado).toMatchObject({ tipoMonitoramento: 1, dataInicial: new Date(2023, 0, 1) });
+  });
+
+  it('the back arrow is never refused, however far back it goes', async () => {
+    const { servidor, controlador } = await carregado();
+    controlador.onPressAno();
+    await esvaziar();
+    for (let i = 0; i < 30; i += 1) {
+      controlador.onPressSetaEsquerda();
+      await esvaziar();
+    }
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=1994&type=3`);
+    expect(controlador.estado.erroDados).toBe(false);
+
+    controlador.onPressDia();
+    await esvaziar();
+    for (let i = 0; i < 400; i += 1) controlador.onPressSetaEsquerda();
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2023-04-11&type=1`);
+  });
+
+  it('a date action starts the load with the placeholder chart', async () => {
+    const { controlador } = await carregado();
+    expect(controlador.estado.graficoExibido.dadosCards).toBeDefined();
+    controlador.onPressSetaEsquerda();
+    await esvaziar();
+    expect(controlador.estado.graficoExibido).toBe(ContextoApp.valoresBancoGrafico);
+    expect(controlador.estado).toMatchObject({ mostrarValoresGrafico: false, alertCarregamento: true });
+  });
+
+  it('the alert dialog closes on its button', async () => {
+    const { controlador } = await carregado();
+    controlador.onPressSetaDireita();
+    expect(controlador.estado.erroDados).toBe(true);
+    controlador.fecharAlerta();
+    expect(controlador.estado.erroDados).toBe(false);
+  });
+});

@@ -1,0 +1,523 @@
+import {
+  type CardIndicador,
+  type ContextoAppRecord,
+  type DadosGrafico,
+  type SerieGrafico,
+  type TipoMonitoramento,
+} from '../../core/contexto';
+import { Controlador } from '../../core/controlador';
+import {
+  carregarDadosMonitoramento,
+  carregarDadosMonitoramentoDravo,
+  carregarDadosMonitoramentoGrafico,
+  carregarDadosMonitoramentoGraficoDravo,
+  formatarData,
+  getDadosUnidade,
+} from '../../indicators';
+import { linhaErro, type Log } from '../../platform/log';
+import type { ClienteHttp } from '../../server/cliente';
+import {
+  baseMonitoramento,
+  requisicaoGrafico,
+  requisicaoIndicadores,
+  type DatasMonitoramento,
+} from '../../server/endpoints';
+import { INICIO_WATCHDOG_DADOS, MENSAGEM_TEMPO_DADOS, Watchdog, type TokenCarga } from '../../server/watchdog';
+import {
+  calcularAcaoData,
+  calcularIntervalo,
+  inicioDoDia,
+  lerDiaCalendario,
+  MENSAGEM_ERRO_INTERVALO,
+  TITULO_ERRO_INTERVALO,
+  TITULO_RECUSA,
+  type AcaoData,
+  type PassoData,
+} from './acoesData';
+import { textosDaUnidade, type TextosUnidade } from './textosUnidade';
+
+export const TITULO_FALHA = 'Erro';
+export const MENSAGEM_FALHA = 'Não foi possível atualizar os dados!';
+export const TITULO_SEM_DADOS = 'Aviso';
+export const MENSAGEM_SEM_DADOS = 'Não existem dados no período selecionado!';
+
+/** On iOS a load that follows a date change waits this long, letting the picker close first. */
+export const ATRASO_CARGA_IOS = 400;
+/** On iOS the range error waits for the period dialog to close before the platform alert opens. */
+export const ATRASO_ERRO_INTERVALO_IOS = 300;
+
+export type Sistema = 'ios' | 'android' | 'web';
+
+/** The platform's own alert box; `aoConfirmar` runs when its "OK" is pressed. */
+export type AlertaPlataforma = (titulo: string, mensagem: string, aoConfirmar?: () => void) => void;
+
+export interface ParametrosMonitoramento {
+  nomeUnidade: string;
+  potenciaInstalada: string;
+}
+
+export interface DependenciasMonitoramento {
+  cliente: ClienteHttp;
+  contexto: ContextoAppRecord;
+  sistema: Sistema;
+  alerta: AlertaPlataforma;
+  log: Log;
+  rota: ParametrosMonitoramento;
+  agora?: () => Date;
+}
+
+export interface EstadoMonitoramento {
+  nomeUnidade: string;
+  potenciaInstalada: string;
+  tipoMonitoramento: TipoMonitoramento;
+  dataInicial: Date;
+  dataFinal: Date;
+  /** Values of the period dialog's two pickers (calendar days). */
+  dataInicialCalendarioMensal: Date;
+  dataFinalCalendarioMensal: Date;
+  showDialog: boolean;
+  /** A load is running: spinner shown. */
+  alertCarregamento: boolean;
+  /** The alert dialog is shown. */
+  erroDados: boolean;
+  /** The chart's `visible` input. */
+  mostrarValoresGrafico: boolean;
+  /** The current load has finished. */
+  dadosCarregados: boolean;
+  nomeTipoMonitoramento: string;
+  textoGrafico: string;
+  /** The held data as of the last redraw: a change of them alone does not redraw. */
+  graficoExibido: DadosGrafico;
+  cardsExibidos: CardIndicador[];
+  tituloAlerta: string;
+  mensagemAlerta: string;
+}
+
+interface SituacaoCarga {
+  tipoMonitoramento: TipoMonitoramento;
+  dataInicial: Date;
+  dataFinal: Date;
+}
+
+/** One load: its watchdog token and what it requests. */
+interface Carga {
+  token: TokenCarga;
+  base: string;
+  periodo: TipoMonitoramento;
+}
+
+type Temporizador = ReturnType<typeof setTimeout>;
+
+/**
+ * The unit monitoring screen: loads one unit's chart and cards for a period and date, always the chart first,
+ * bounded by the watchdog, and shows both after the unit type's display delay.
+ *
+ * Only the newest load acts on the screen: every continuation carries its load's watchdog token, and a reply,
+ * failure or display timer of an older load changes nothing. The screen keeps the unit it was opened with and
+ * puts that unit back into the globals before each load and each use of the library.
+ */
+export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
+  private readonly deps: DependenciasMonitoramento;
+  private readonly agora: () => Date;
+  private readonly idUnidade: string | undefined;
+  private readonly tipoUnidade: number | undefined;
+  private readonly textos: TextosUnidade;
+  private readonly watchdog: Watchdog;
+
+  private graficoExibidoAtual: DadosGrafico;
+  /** `graficoExibido` was built from a reply (the placeholder never counts as a period without data). */
+  private graficoDeResposta = false;
+  private cardsExibidosAtual: CardIndicador[] = [];
+  private cardsIniciais: CardIndicador[] = [];
+  private tituloAlertaAtual = '';
+  private mensagemAlertaAtual = '';
+  private passo: PassoData = { diasPorPasso: 1, passoPorDias: true };
+
+  private timerCarga: Temporizador | undefined;
+  /** What the pending start will load: further date actions step from it, not from the dates still shown. */
+  private cargaPendente: SituacaoCarga | undefined;
+  private timerExibicao: Temporizador | undefined;
+  private timerErroIntervalo: Temporizador | undefined;
+  private fechado = false;
+
+  constructor(deps: DependenciasMonitoramento) {
+    const agora = deps.agora ?? (() => new Date());
+    const inicio = agora();
+    const hoje = inicioDoDia(inicio);
+    const textos = textosDaUnidade(deps.contexto.tipoUnidade);
+    const grafico = deps.contexto.valoresBancoGrafico;
+    super({
+      nomeUnidade: deps.rota.nomeUnidade,
+      potenciaInstalada: deps.rota.potenciaInstalada,
+      tipoMonitoramento: 1,
+      dataInicial: inicio,
+      dataFinal: inicio,
+      dataInicialCalendarioMensal: hoje,
+      dataFinalCalendarioMensal: hoje,
+      showDialog: false,
+      alertCarregamento: true,
+      erroDados: false,
+      mostrarValoresGrafico: false,
+      dadosCarregados: false,
+      nomeTipoMonitoramento: textos.nomeTipoMonitoramento,
+      textoGrafico: textos.textoGrafico,
+      graficoExibido: grafico,
+      cardsExibidos: [],
+      tituloAlerta: '',
+      mensagemAlerta: '',
+    });
+    this.deps = deps;
+    this.agora = agora;
+    this.idUnidade = deps.contexto.idUnidade;
+    this.tipoUnidade = deps.contexto.tipoUnidade;
+    this.textos = textos;
+    this.graficoExibidoAtual = grafico;
+    this.watchdog = new Watchdog({
+      inicio: INICIO_WATCHDOG_DADOS,
+      mensagem: MENSAGEM_TEMPO_DADOS,
+      aguardando: () => !this.estado.dadosCarregados,
+      esgotar: (titulo, mensagem) => this.esgotarTempo(titulo, mensagem),
+      encerrar: () => this.redesenhar({ alertCarregamento: false }),
+    });
+  }
+
+  /** The chart record held now (it shows at the next redraw). */
+  get graficoExibido(): DadosGrafico {
+    return this.graficoExibidoAtual;
+  }
+
+  /** The card list held now (it shows at the next redraw). */
+  get cardsExibidos(): CardIndicador[] {
+    return this.cardsExibidosAtual;
+  }
+
+  /** The watchdog countdown of the current load. */
+  get timermax(): number {
+    return this.watchdog.contagem;
+  }
+
+  get diasPorPasso(): number {
+    return this.passo.diasPorPasso;
+  }
+
+  get passoPorDias(): boolean {
+    return this.passo.passoPorDias;
+  }
+
+  /** The unit whose panel the screen shows: the one it was opened with. */
+  get tipoUnidadeTela(): number | undefined {
+    return this.tipoUnidade;
+  }
+
+  /** Work done once when the screen opens: placeholders in place, then the first load (today, day period). */
+  iniciarMonitoramento(): void {
+    this.fechado = false;
+    this.restaurarGlobais(1);
+    this.graficoExibidoAtual = this.deps.contexto.valoresBancoGrafico;
+    this.graficoDeResposta = false;
+    this.cardsIniciais = getDadosUnidade() ?? [];
+    this.cardsExibidosAtual = this.cardsIniciais;
+    this.redesenhar({});
+    this.verificarMonitoramento(1, this.estado.dataInicial, this.estado.dataFinal, false, true);
+  }
+
+  /**
+   * Starts one load from a one-shot timer (0 ms, or 400 ms on iOS after a date change). A newer call replaces a
+   * start that is still pending, so the user's last choice is the one loaded.
+   */
+  verificarMonitoramento(
+    periodo: TipoMonitoramento,
+    inicio: Date,
+    fim: Date,
+    mudancaData: boolean,
+    primeira: boolean,
+  ): void {
+    if (this.fechado) return;
+    if (this.timerCarga !== undefined) clearTimeout(this.timerCarga);
+    const atraso = this.deps.sistema === 'ios' && mudancaData ? ATRASO_CARGA_IOS : 0;
+    this.cargaPendente = { tipoMonitoramento: periodo, dataInicial: inicio, dataFinal: fim };
+    this.timerCarga = setTimeout(() => {
+      this.timerCarga = undefined;
+      this.cargaPendente = undefined;
+      this.comecarCarga(periodo, inicio, fim, primeira);
+    }, atraso);
+  }
+
+  private comecarCarga(periodo: TipoMonitoramento, inicio: Date, fim: Date, primeira: boolean): void {
+    if (this.fechado) return;
+    this.limparTimerExibicao();
+    this.restaurarGlobais(periodo);
+    if (!primeira) {
+      this.graficoExibidoAtual = this.deps.contexto.valoresBancoGrafico;
+      this.graficoDeResposta = false;
+      this.redesenhar({
+        mostrarValoresGrafico: false,
+        tipoMonitoramento: periodo,
+        alertCarregamento: true,
+        erroDados: false,
+        dadosCarregados: false,
+        dataInicial: inicio,
+        dataFinal: fim,
+      });
+    }
+    const base = this.montarBase(periodo, inicio, fim);
+    if (periodo === 1) this.passo = { diasPorPasso: 1, passoPorDias: true };
+    if (periodo === 3) this.passo = { ...this.passo, passoPorDias: false };
+    const token = this.verificarTempoConexao();
+    void this.getDadosGrafico({ token, base, periodo });
+  }
+
+  /** Starts the load's watchdog (stopping the previous one) and returns the load's token. */
+  verificarTempoConexao(): TokenCarga {
+    return this.watchdog.iniciar();
+  }
+
+  /** Chart request; once its step has ended, whatever the outcome, the card request follows. */
+  async getDadosGrafico(carga: Carga): Promise<void> {
+    const resposta = await this.deps.cliente.enviar(requisicaoGrafico(carga.base, carga.periodo));
+    if (!this.isObsoleta(carga)) {
+      const grafico = resposta.ok ? this.montarGrafico(resposta.dados, carga) : undefined;
+      if (grafico !== undefined) {
+        this.graficoExibidoAtual = grafico;
+        this.graficoDeResposta = true;
+      } else if (this.watchdog.emTempo(carga.token)) {
+        this.graficoExibidoAtual = this.deps.contexto.valoresBancoGrafico;
+        this.graficoDeResposta = false;
+      }
+    }
+    await this.getDadosMonitoramento(carga);
+  }
+
+  /** Card request, then the display delay. */
+  async getDadosMonitoramento(carga: Carga): Promise<void> {
+    const resposta = await this.deps.cliente.enviar(requisicaoIndicadores(carga.base, carga.periodo));
+    if (this.isObsoleta(carga)) return;
+    const cards = resposta.ok ? this.montarCards(resposta.dados, carga) : undefined;
+    if (cards !== undefined) {
+      this.cardsExibidosAtual = cards;
+    } else if (this.watchdog.emTempo(carga.token)) {
+      this.cardsExibidosAtual = this.cardsIniciais;
+      this.definirAlerta(TITULO_FALHA, MENSAGEM_FALHA);
+      this.watchdog.parar();
+      this.redesenhar({
+        mostrarValoresGrafico: true,
+        dadosCarregados: true,
+        alertCarregamento: false,
+        erroDados: true,
+      });
+    }
+    if (!this.watchdog.emTempo(carga.token)) return;
+    this.watchdog.parar();
+    this.timerExibicao = setTimeout(() => {
+      this.timerExibicao = undefined;
+      this.exibirDados(carga);
+    }, this.textos.atrasoExibicao);
+  }
+
+  /** Moves or sets the dates by action code, then loads, or refuses with the period's notice. */
+  alterarData(acao: AcaoData): void {
+    if (this.fechado) return;
+    this.redesenhar({ showDialog: false });
+    const resultado = calcularAcaoData(acao, { ...this.situacao(), passo: this.passo }, this.agora());
+    if (resultado.tipo === 'nenhum') return;
+    if (resultado.tipo === 'recusa') {
+      this.definirAlerta(TITULO_RECUSA, resultado.mensagem);
+      this.redesenhar({ erroDados: true });
+      return;
+    }
+    this.passo = resultado.passo;
+    this.graficoExibidoAtual = this.deps.contexto.valoresBancoGrafico;
+    this.graficoDeResposta = false;
+    this.verificarMonitoramento(resultado.periodo, resultado.inicio, resultado.fim, true, false);
+  }
+
+  /** A range of days from the pickers (DD/MM/YYYY texts or unchanged dates); start after end is an error. */
+  alterarDataCalendario(inicio: string | Date, fim: string | Date): void {
+    if (this.fechado) return;
+    const resultado = calcularIntervalo(inicio, fim);
+    if (resultado.tipo === 'ilegivel') {
+      this.deps.log(linhaErro('alterarDataCalendario', 'data ilegível'));
+      return;
+    }
+    if (resultado.tipo === 'erro') {
+      this.recusarIntervalo();
+      return;
+    }
+    this.redesenhar({ showDialog: false });
+    this.passo = { diasPorPasso: resultado.diasPorPasso, passoPorDias: true };
+    this.graficoExibidoAtual = this.deps.contexto.valoresBancoGrafico;
+    this.graficoDeResposta = false;
+    this.verificarMonitoramento(this.situacao().tipoMonitoramento, resultado.inicio, resultado.fim, true, false);
+  }
+
+  // Events of the period selector, the date bar and the dialogs.
+
+  readonly onPressDia = (): void => this.recomecarPeriodo(1);
+  readonly onPressMes = (): void => this.alterarData(9);
+  readonly onPressAno = (): void => this.recomecarPeriodo(3);
+  readonly onPressTotal = (): void => this.recomecarPeriodo(4);
+  readonly onPressSetaEsquerda = (): void => this.alterarData(1);
+  readonly onPressSetaDireita = (): void => this.alterarData(2);
+  readonly onDateDiaChance = (dia: string): void => this.alterarDataCalendario(dia, dia);
+  readonly onPressMensal = (): void => this.redesenhar({ showDialog: true });
+  readonly onTouchOutside = (): void => this.redesenhar({ showDialog: false });
+  readonly onPressBotaoHoje = (): void => this.alterarData(3);
+  readonly onPressBotaoOntem = (): void => this.alterarData(4);
+  readonly onPressBotao7Dias = (): void => this.alterarData(5);
+  readonly onPressBotao30Dias = (): void => this.alterarData(6);
+  readonly onPressBotaoMesAtual = (): void => this.alterarData(7);
+  readonly onPressBotaoMesPassado = (): void => this.alterarData(8);
+  readonly onDateChangeShowPeriodoDataInicial = (dia: string): void => {
+    const data = lerDiaCalendario(dia);
+    if (data !== undefined) this.redesenhar({ dataInicialCalendarioMensal: data });
+  };
+  readonly onDateChangeShowPeriodoDataFinal = (dia: string): void => {
+    const data = lerDiaCalendario(dia);
+    if (data !== undefined) this.redesenhar({ dataFinalCalendarioMensal: data });
+  };
+  readonly onPressBotaoFechar = (): void => this.redesenhar({ showDialog: false });
+  readonly onPressBotaoSelecionar = (): void =>
+    this.alterarDataCalendario(this.estado.dataInicialCalendarioMensal, this.estado.dataFinalCalendarioMensal);
+  /** The alert dialog's close. */
+  readonly fecharAlerta = (): void => this.redesenhar({ erroDados: false });
+
+  /** The screen closes: no tick, timer or reply acts on it afterwards. */
+  fechar(): void {
+    this.fechado = true;
+    this.watchdog.parar();
+    if (this.timerCarga !== undefined) clearTimeout(this.timerCarga);
+    if (this.timerErroIntervalo !== undefined) clearTimeout(this.timerErroIntervalo);
+    this.timerCarga = undefined;
+    this.cargaPendente = undefined;
+    this.timerErroIntervalo = undefined;
+    this.limparTimerExibicao();
+  }
+
+  /** A period button: the period again from now. */
+  private recomecarPeriodo(periodo: TipoMonitoramento): void {
+    const agora = this.agora();
+    this.verificarMonitoramento(periodo, agora, agora, false, false);
+  }
+
+  /** The period and dates the next date action starts from. */
+  private situacao(): SituacaoCarga {
+    if (this.cargaPendente !== undefined) return this.cargaPendente;
+    const { tipoMonitoramento, dataInicial, dataFinal } = this.estado;
+    return { tipoMonitoramento, dataInicial, dataFinal };
+  }
+
+  private isObsoleta(carga: Carga): boolean {
+    return this.fechado || this.watchdog.isObsoleto(carga.token);
+  }
+
+  /** Puts this screen's unit and the load's period back into the globals the library reads. */
+  private restaurarGlobais(periodo: number): void {
+    const contexto = this.deps.contexto;
+    contexto.idUnidade = this.idUnidade;
+    contexto.tipoUnidade = this.tipoUnidade;
+    contexto.tipoMonitoramento = periodo;
+  }
+
+  private montarBase(periodo: TipoMonitoramento, inicio: Date, fim: Date): string {
+    const dia = (data: Date) => formatarData(data, 1) ?? '';
+    const datas: DatasMonitoramento =
+      periodo === 1
+        ? { date: dia(inicio) }
+        : periodo === 2
+          ? { date: dia(inicio), dateFinal: dia(fim) }
+          : periodo === 3
+            ? { date: formatarData(inicio, 3) ?? '' }
+            : { date: '' };
+    return baseMonitoramento(this.deps.contexto.host, this.idUnidade ?? '', datas);
+  }
+
+  private isDravo(): boolean {
+    return this.deps.contexto.idAplicativo === 2;
+  }
+
+  private montarGrafico(dados: unknown, carga: Carga): DadosGrafico | undefined {
+    try {
+      this.restaurarGlobais(carga.periodo);
+      const montar = this.isDravo() ? carregarDadosMonitoramentoGraficoDravo : carregarDadosMonitoramentoGrafico;
+      return montar(dados as Parameters<typeof montar>[0]) ?? undefined;
+    } catch (erro) {
+      this.deps.log(linhaErro('getDadosGrafico', erro));
+      return undefined;
+    }
+  }
+
+  /** The cards of the reply; a chart record without its card inputs (the placeholder) gives none. */
+  private montarCards(dados: unknown, carga: Carga): CardIndicador[] | undefined {
+    const grafico = this.graficoExibidoAtual;
+    if (grafico.dadosCards === undefined) return undefined;
+    try {
+      this.restaurarGlobais(carga.periodo);
+      const montar = this.isDravo() ? carregarDadosMonitoramentoDravo : carregarDadosMonitoramento;
+      return montar(dados as Parameters<typeof montar>[0], grafico) ?? undefined;
+    } catch (erro) {
+      this.deps.log(linhaErro('getDadosMonitoramento', erro));
+      return undefined;
+    }
+  }
+
+  /** End of the display delay: the no-data notice if the reply held no values, then chart and cards appear. */
+  private exibirDados(carga: Carga): void {
+    if (this.isObsoleta(carga)) return;
+    if (this.graficoDeResposta && this.semValores(this.graficoExibidoAtual)) {
+      this.definirAlerta(TITULO_SEM_DADOS, MENSAGEM_SEM_DADOS);
+      this.redesenhar({ erroDados: true });
+    }
+    this.redesenhar({ mostrarValoresGrafico: true, dadosCarregados: true, alertCarregamento: false });
+  }
+
+  private semValores(grafico: DadosGrafico): boolean {
+    const vazia = (serie: SerieGrafico | undefined) =>
+      serie === undefined || (Array.isArray(serie.energias) && serie.energias.length === 0);
+    const { geracao, consumo, autoConsumo } = grafico.grafico;
+    return vazia(geracao) && vazia(consumo) && (!this.isDravo() || vazia(autoConsumo));
+  }
+
+  private esgotarTempo(titulo: string, mensagem: string): void {
+    if (this.fechado) return;
+    this.cardsExibidosAtual = this.cardsIniciais;
+    this.definirAlerta(titulo, mensagem);
+    this.redesenhar({ mostrarValoresGrafico: true, alertCarregamento: false, erroDados: true });
+  }
+
+  private recusarIntervalo(): void {
+    if (this.deps.sistema !== 'ios') {
+      this.definirAlerta(TITULO_ERRO_INTERVALO, MENSAGEM_ERRO_INTERVALO);
+      this.redesenhar({ alertCarregamento: false, erroDados: true });
+      return;
+    }
+    this.redesenhar({ showDialog: false });
+    if (this.timerErroIntervalo !== undefined) clearTimeout(this.timerErroIntervalo);
+    this.timerErroIntervalo = setTimeout(() => {
+      this.timerErroIntervalo = undefined;
+      this.deps.alerta(TITULO_ERRO_INTERVALO, MENSAGEM_ERRO_INTERVALO, () => {
+        if (!this.fechado) this.redesenhar({ showDialog: true });
+      });
+    }, ATRASO_ERRO_INTERVALO_IOS);
+  }
+
+  private definirAlerta(titulo: string, mensagem: string): void {
+    this.tituloAlertaAtual = titulo;
+    this.mensagemAlertaAtual = mensagem;
+  }
+
+  private limparTimerExibicao(): void {
+    if (this.timerExibicao !== undefined) clearTimeout(this.timerExibicao);
+    this.timerExibicao = undefined;
+  }
+
+  /** A state change redraws the screen, and the held data show as they are at that moment. */
+  private redesenhar(parcial: Partial<EstadoMonitoramento>): void {
+    this.atualizar({
+      ...parcial,
+      graficoExibido: this.graficoExibidoAtual,
+      cardsExibidos: this.cardsExibidosAtual,
+      tituloAlerta: this.tituloAlertaAtual,
+      mensagemAlerta: this.mensagemAlertaAtual,
+    });
+  }
+}

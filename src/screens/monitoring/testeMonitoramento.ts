@@ -1,0 +1,119 @@
+// Test helpers of the monitoring screen: a fake server that records requests and answers on demand.
+import { ContextoApp, criarGraficoVazio } from '../../core/contexto';
+import type { ClienteHttp, Resposta } from '../../server/cliente';
+import {
+  ControladorMonitoramento,
+  type AlertaPlataforma,
+  type DependenciasMonitoramento,
+  type Sistema,
+} from './ControladorMonitoramento';
+
+export interface Pedido {
+  url: string;
+  responder(resposta: Resposta): void;
+}
+
+/** Requests wait until the test answers them, in any order. */
+export function criarServidorFalso() {
+  const pedidos: Pedido[] = [];
+  const cliente: ClienteHttp = {
+    enviar: (requisicao) =>
+      new Promise<Resposta>((resolver) => pedidos.push({ url: requisicao.url, responder: resolver })),
+  };
+  return {
+    cliente,
+    pedidos,
+    urls: () => pedidos.map((p) => p.url),
+    ultimo: () => pedidos[pedidos.length - 1],
+  };
+}
+
+export type ServidorFalso = ReturnType<typeof criarServidorFalso>;
+
+export const ok = (dados: unknown): Resposta => ({ ok: true, dados });
+export const falha: Resposta = { ok: false, erro: 'Network request failed' };
+
+/** A chart reply of the day period with one generation point per slot from 05:00 to 05:55. */
+export function respostaGrafico(comValores = true): Record<string, unknown> {
+  const resposta: Record<string, unknown> = {
+    informacoes_gerais: {
+      nome: 'UFV Teste',
+      potInst: 12.5,
+      uniTipo: '1',
+      uniInstalacao: '2020-01-01',
+      ultimaAtualizacao: '2024-05-15 10:25:00',
+      ultimaPotencia: 3.2,
+      ultimaPotenciaConsumida: 1.1,
+      rendimentoPotencia: 0.8,
+      uniStatusUTF8: '1',
+      uniStatusRedeUTF8: '1',
+    },
+  };
+  if (comValores) {
+    const pontos = Array.from({ length: 12 }, (_, i) => ({
+      hora: `2024-05-15 05:${String(i * 5).padStart(2, '0')}:00`,
+      potencia: i + 1,
+    }));
+    const dias = [{ Dia: '2024-05-01', energia: 10 }];
+    Object.assign(resposta, {
+      diario: pontos,
+      diarioConsumo: pontos,
+      mensal: dias,
+      mensalConsumo: dias,
+      anual: [{ Mes: 'jan.', energia: 100 }],
+      total: [{ Ano: '2023', energia: 1000 }],
+    });
+  }
+  return resposta;
+}
+
+export function respostaIndicadores(): Record<string, unknown> {
+  return {
+    energiaParcial: 1234.5,
+    energiaConsumidaParcial: 300,
+    energiaInjetadaParcial: 100,
+    energiaAbsorvidaParcial: 150,
+    economiaParcial: 850.25,
+    gastoParcial: 90,
+    sustentabilidade: { co2: 1.5, arvores: 12 },
+    equivalencia: { banhos: 40, geladeira: 3 },
+  };
+}
+
+export interface OpcoesControlador {
+  tipoUnidade?: number;
+  idAplicativo?: number;
+  sistema?: Sistema;
+  alerta?: AlertaPlataforma;
+}
+
+/** Globals as the portfolio leaves them, then a controller on the fake server (not started). */
+export function criarControlador(servidor: ServidorFalso, opcoes: OpcoesControlador = {}) {
+  ContextoApp.host = '/api/';
+  ContextoApp.idAplicativo = opcoes.idAplicativo ?? 1;
+  ContextoApp.idUnidade = '7';
+  ContextoApp.tipoUnidade = opcoes.tipoUnidade ?? 1;
+  ContextoApp.tipoMonitoramento = 1;
+  ContextoApp.valoresBancoGrafico = criarGraficoVazio();
+  const log = jest.fn();
+  const alerta = jest.fn<void, Parameters<AlertaPlataforma>>(opcoes.alerta);
+  const deps: DependenciasMonitoramento = {
+    cliente: servidor.cliente,
+    contexto: ContextoApp,
+    sistema: opcoes.sistema ?? 'android',
+    alerta,
+    log,
+    rota: { nomeUnidade: 'UFV Teste', potenciaInstalada: '12,50 kWp' },
+  };
+  return { controlador: new ControladorMonitoramento(deps), log, alerta };
+}
+
+/** Lets timers up to `ms` fire and every continuation they free run. */
+export async function avancar(ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+/** Runs pending continuations (a reply's handlers) without moving the clock. */
+export async function esvaziar(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(0);
+}
