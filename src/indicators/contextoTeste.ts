@@ -1,0 +1,33 @@
+import { ContextoApp, type ContextoAppRecord } from '../core/contexto';
+import { definirLog } from './log';
+
+type CamposLidos = Pick<ContextoAppRecord, 'idAplicativo' | 'tipoMonitoramento' | 'tipoUnidade'>;
+
+/** Sets the three fields the library reads for one test and puts the previous values back afterwards. */
+export function comContexto<T>(campos: Partial<CamposLidos>, corpo: () => T): T {
+  const anterior: CamposLidos = {
+    idAplicativo: ContextoApp.idAplicativo,
+    tipoMonitoramento: ContextoApp.tipoMonitoramento,
+    tipoUnidade: ContextoApp.tipoUnidade,
+  };
+  Object.assign(ContextoApp, campos);
+  try {
+    return corpo();
+  } finally {
+    Object.assign(ContextoApp, anterior);
+  }
+}
+
+/** Collects the library's log lines while `corpo` runs. */
+export function capturarLog<T>(corpo: () => T): { resultado: T; linhas: string[] } {
+  const linhas: string[] = [];
+  definirLog((linha) => linhas.push(linha));
+  try {
+    return { resultado: corpo(), linhas };
+  } finally {
+    definirLog(undefined);
+  }
+}
+
+export const MARCA_PADRAO = 1;
+export const MARCA_DRAVO = 2;
