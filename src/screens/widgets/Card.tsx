@@ -1,0 +1,152 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ContextoApp, type CardIndicador } from '../../core/contexto';
+import { useEstilos } from '../../core/estilos';
+import { fonteImagem } from '../../core/imagens';
+import { Tema } from '../../core/tema';
+import { log } from '../../platform/log';
+import { carregarDadosCard, type CardExibicao } from './cartao';
+
+export { carregarDadosCard, criarCardVazioExibicao, type CardExibicao, type OpcoesCard } from './cartao';
+
+export interface CardProps {
+  /** The screen's card list. */
+  dados: readonly CardIndicador[];
+  /** Index of the card to draw. */
+  posicao: number;
+  /** Set by the overview. */
+  visaoGeral?: boolean;
+  /** The side on which the card keeps a small gap to its neighbour. */
+  margin?: 'right' | 'left';
+  /** The card was tapped; without it the card is not a touch target. */
+  onPress?: () => void;
+}
+
+const GRADIENTE_DRAVO = ['#464646', '#505050'] as const;
+const COR_TEXTO_DRAVO = '#999999';
+
+function rotuloAcessivel(card: CardExibicao): string {
+  return [card.titulo, card.valor, card.tituloValor].filter((parte) => parte.trim() !== '').join(' ');
+}
+
+/** One indicator card out of a list, drawn in the layout of the brand. */
+export function Card({ dados, posicao, visaoGeral, margin, onPress }: CardProps) {
+  const estilos = useEstilos();
+  const { pw, ph } = estilos;
+  const dravo = ContextoApp.idAplicativo === 2;
+  const card = carregarDadosCard(dados, posicao, {
+    largura: estilos.janela.width,
+    visaoGeral,
+    dravo,
+    corVazia: Tema.BACKGROUND_LOGIN,
+    log,
+  });
+  const fonte = fonteImagem(card.imagem);
+  const folga = pw(1);
+  const margem = margin === 'right' ? { marginRight: folga } : margin === 'left' ? { marginLeft: folga } : null;
+  const id = `card.${posicao}`;
+
+  if (!dravo) {
+    const corTexto = card.vazio ? (card.corTexto ?? COR_TEXTO_DRAVO) : '#000000';
+    return (
+      <Pressable
+        onPress={onPress}
+        disabled={!onPress}
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={rotuloAcessivel(card)}
+        testID={id}
+        style={[
+          styles.cardPadrao,
+          margem,
+          // Stays white while pressed: the touch shows no highlight of its own.
+          { borderTopColor: card.corDetalhe, backgroundColor: '#FFFFFF', padding: ph(0.5) },
+        ]}
+      >
+        <Text
+          style={[styles.centro, { color: corTexto, fontSize: card.tamanhoTitulo }]}
+          numberOfLines={1}
+          testID={`${id}.titulo`}
+        >
+          {card.titulo}
+        </Text>
+        <Text style={[styles.centro, { color: corTexto }]} numberOfLines={1}>
+          <Text style={{ fontSize: card.tamanhoValor, fontWeight: 'bold' }} testID={`${id}.valor`}>
+            {card.valor}
+          </Text>
+          <Text style={{ fontSize: card.tamanhoTituloValor }} testID={`${id}.tituloValor`}>
+            {card.tituloValor}
+          </Text>
+        </Text>
+        {fonte ? <Image source={fonte} style={styles.imagemPadrao} testID={`${id}.imagem`} /> : null}
+      </Pressable>
+    );
+  }
+
+  const corTexto = card.corTexto ? card.corTexto : COR_TEXTO_DRAVO;
+  const lado = pw(7);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={rotuloAcessivel(card)}
+      testID={id}
+      style={({ pressed }) => [styles.cardDravo, margem, pressed ? styles.pressionado : null]}
+    >
+      {card.titulo !== '' ? (
+        <View style={estilos.viewTituloDravo}>
+          <Text style={{ color: '#464646', fontSize: card.tamanhoTitulo }} numberOfLines={1} testID={`${id}.titulo`}>
+            {card.titulo}
+          </Text>
+        </View>
+      ) : null}
+      <LinearGradient colors={GRADIENTE_DRAVO} style={styles.corpoDravo}>
+        <View style={[styles.painelImagem, { width: pw(22) }]}>
+          {fonte ? (
+            <Image source={fonte} style={{ width: lado, height: lado }} resizeMode="contain" testID={`${id}.imagem`} />
+          ) : null}
+        </View>
+        <View style={[styles.linha, { backgroundColor: card.corDetalhe }]} />
+        <View style={[styles.painelValor, { minWidth: pw(28) }]}>
+          <Text
+            style={{ color: corTexto, fontSize: card.tamanhoValor, fontWeight: 'bold', textAlign: 'center' }}
+            numberOfLines={card.isStatus ? 2 : 1}
+            adjustsFontSizeToFit
+            testID={`${id}.valor`}
+          >
+            {card.valor}
+          </Text>
+          {card.isStatus ? null : (
+            <Text
+              style={{ color: corTexto, fontSize: card.tamanhoTituloValor, textAlign: 'center' }}
+              numberOfLines={1}
+              testID={`${id}.tituloValor`}
+            >
+              {card.tituloValor}
+            </Text>
+          )}
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cardPadrao: {
+    flex: 1,
+    borderRadius: 6,
+    borderTopWidth: 4,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    overflow: 'hidden',
+  },
+  centro: { textAlign: 'center' },
+  imagemPadrao: { width: 25, height: 25, resizeMode: 'contain' },
+  cardDravo: { flex: 1, overflow: 'hidden' },
+  pressionado: { opacity: 0.85 },
+  corpoDravo: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  painelImagem: { alignItems: 'center', justifyContent: 'center' },
+  linha: { width: 1, marginVertical: '8%' },
+  painelValor: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+});

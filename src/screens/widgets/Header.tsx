@@ -1,0 +1,144 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext } from 'react';
+import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { ContextoApp } from '../../core/contexto';
+import { useEstilos } from '../../core/estilos';
+import { fonteImagem } from '../../core/imagens';
+import { Tema } from '../../core/tema';
+
+export interface HeaderProps {
+  /** The screen's title (a theme title). */
+  titulo: string;
+  /** The menu glyph was tapped. */
+  onPress: () => void;
+  /** Unit monitoring screen only. */
+  nomeUnidade?: string;
+  /** Unit monitoring screen only: installed power with its unit. */
+  potenciaInstalada?: string;
+}
+
+const COR_BARRA_STATUS = '#3a3939';
+const ALTURA_BARRA_STATUS_IOS = 20;
+const IMAGEM_HEADER_DRAVO = 'img/dravo_imagem_header.png';
+const TAMANHO_GLIFO = 25;
+
+/** On iOS a dark strip stands where the system status bar is; elsewhere the system bar itself is coloured. */
+function BarraStatus() {
+  // Outside a safe-area provider (tests, previews) there is no inset to honour.
+  const insets = useContext(SafeAreaInsetsContext);
+  if (Platform.OS === 'ios') {
+    const altura = Math.max(ALTURA_BARRA_STATUS_IOS, insets?.top ?? 0);
+    return (
+      <View style={{ height: altura, backgroundColor: COR_BARRA_STATUS }}>
+        <StatusBar barStyle="light-content" />
+      </View>
+    );
+  }
+  return <StatusBar barStyle="light-content" backgroundColor={COR_BARRA_STATUS} translucent={false} />;
+}
+
+function BotaoMenu({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      testID="header.menu"
+      hitSlop={12}
+      style={styles.botaoMenu}
+    >
+      <MaterialIcons name="menu" size={TAMANHO_GLIFO} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/** The header bar at the top of every screen after sign-in. */
+export function Header({ titulo, onPress, nomeUnidade, potenciaInstalada }: HeaderProps) {
+  const { ph, pw } = useEstilos();
+  const texto = { color: '#FFFFFF', fontSize: ph(1.8) };
+  const alturaBarra = Math.max(48, ph(7));
+
+  if (ContextoApp.idAplicativo !== 2) {
+    return (
+      <View>
+        <BarraStatus />
+        <View style={[styles.barra, { height: alturaBarra, backgroundColor: Tema.HEADER_COLOR }]}>
+          <BotaoMenu onPress={onPress} />
+          <Text
+            style={[texto, styles.tituloCentro]}
+            numberOfLines={1}
+            testID="header.titulo"
+            accessibilityRole="header"
+          >
+            {titulo}
+          </Text>
+          <View style={styles.espacoGlifo} />
+        </View>
+      </View>
+    );
+  }
+
+  const monitoramento = titulo === 'MONITORAMENTO';
+  return (
+    <View>
+      <BarraStatus />
+      <View style={[styles.barra, { height: alturaBarra, backgroundColor: Tema.HEADER_COLOR }]}>
+        <BotaoMenu onPress={onPress} />
+        <View style={styles.centro}>
+          <Image
+            source={fonteImagem(IMAGEM_HEADER_DRAVO)}
+            style={styles.imagemHeader}
+            resizeMode="contain"
+            testID="header.imagem"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <View style={styles.espacoGlifo} />
+      </View>
+      <View
+        style={[
+          styles.faixa,
+          {
+            height: ph(6),
+            backgroundColor: Tema.HEADER_COLOR,
+            borderTopColor: Tema.BACKGROUND_MENU,
+            paddingHorizontal: pw(1),
+          },
+        ]}
+      >
+        {monitoramento ? (
+          <>
+            <Text style={[texto, { width: pw(70) }]} numberOfLines={1} testID="header.nomeUnidade">
+              {nomeUnidade ?? ''}
+            </Text>
+            <Text style={[texto, styles.direita, { width: pw(28) }]} numberOfLines={1} testID="header.potencia">
+              {potenciaInstalada ?? ''}
+            </Text>
+          </>
+        ) : (
+          <Text
+            style={[texto, styles.tituloCentro]}
+            numberOfLines={1}
+            testID="header.titulo"
+            accessibilityRole="header"
+          >
+            {titulo}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barra: { flexDirection: 'row', alignItems: 'center' },
+  botaoMenu: { width: TAMANHO_GLIFO + 20, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  espacoGlifo: { width: TAMANHO_GLIFO + 20 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tituloCentro: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
+  imagemHeader: { width: 100, height: 32 },
+  faixa: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1 },
+  direita: { textAlign: 'right' },
+});
