@@ -35,7 +35,7 @@ describe('useDesenhoGrafico', () => {
   it('draws once for equal descriptions, however often the screen re-renders', () => {
     const grafico = graficoFalso();
     const aoDesenhar = jest.fn();
-    const { rerender } = renderHook(({ d }) => useDesenhoGrafico(d, grafico, aoDesenhar), {
+    const { rerender } = renderHook(({ d }: { d: DescricaoGrafico }) => useDesenhoGrafico(d, grafico, aoDesenhar), {
       initialProps: { d: descrever(dados) },
     });
     for (let i = 0; i < 5; i++) rerender({ d: descrever(dados) });
@@ -61,7 +61,7 @@ describe('useDesenhoGrafico', () => {
 
   it('keeps a zoom over idle re-renders and drops it on a changed description', () => {
     const grafico = graficoFalso();
-    const { result, rerender } = renderHook(({ d }) => useDesenhoGrafico(d, grafico), {
+    const { result, rerender } = renderHook(({ d }: { d: DescricaoGrafico }) => useDesenhoGrafico(d, grafico), {
       initialProps: { d: descrever(dados) },
     });
     grafico.emitir('datazoom', { batch: [{ startValue: 0, endValue: 0 }] });
