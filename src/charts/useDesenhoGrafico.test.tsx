@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { carregarGrafico, type CoresGrafico, type SeriesGrafico } from './descricao';
+import { carregarGrafico, type CoresGrafico, type DescricaoGrafico, type SeriesGrafico } from './descricao';
 import { textoPlano } from './runs';
 import { type GraficoVivo, useDesenhoGrafico } from './useDesenhoGrafico';
 
