@@ -1,0 +1,53 @@
+import { ContextoApp } from '../../core/contexto';
+import { calcularTamanhoMaximoNome, construirLinha, cortarNome, filtrarLinhas, linhaBusca } from './linhasPortfolio';
+
+describe('cortarNome', () => {
+  it.each([
+    { caso: 'a name of 20 characters stays whole', nome: 'Usina Solar do Vale1', esperado: 'Usina Solar do Vale1' },
+    { caso: 'one more is cut', nome: 'Usina Solar do Vale12', esperado: 'Usina Solar do Vale1...' },
+    { caso: 'accents count as one', nome: 'Ação Ação Ação Ação Ação', esperado: 'Ação Ação Ação Ação ...' },
+    {
+      caso: 'a sign outside the basic plane is not split',
+      nome: `${'a'.repeat(19)}🌞🌞`,
+      esperado: `${'a'.repeat(19)}🌞...`,
+    },
+    { caso: 'the empty name', nome: '', esperado: '' },
+  ])('$caso', ({ nome, esperado }) => {
+    expect(cortarNome(nome, calcularTamanhoMaximoNome(400))).toBe(esperado);
+  });
+});
+
+describe('calcularTamanhoMaximoNome', () => {
+  it.each([
+    { largura: 400, maximo: 20 },
+    { largura: 410, maximo: 21 },
+    { largura: 360, maximo: 18 },
+    { largura: 0, maximo: 0 },
+  ])('a window $largura wide gives $maximo', ({ largura, maximo }) => {
+    expect(calcularTamanhoMaximoNome(largura)).toBe(maximo);
+  });
+});
+
+describe('search line', () => {
+  const anterior = ContextoApp.idAplicativo;
+  afterAll(() => {
+    ContextoApp.idAplicativo = anterior;
+  });
+
+  const linha = construirLinha(
+    { unidadeIdUTF8: 1, uniTipoUTF8: 4, uniNomeUTF8: 'Estação Ürsula', uniStatusUTF8: 4, uniPotInstaladaUTF8: 3 },
+    0,
+  );
+
+  it('holds name, status and type in upper and lower case, one blank between', () => {
+    expect(linhaBusca(linha)).toBe('ESTAÇÃO ÜRSULA estação ürsula NĀO COLETANDO nāo coletando GERAÇÃO geração');
+  });
+
+  it.each(['ürsula', 'ÜRSULA', 'estação', 'ESTAÇÃO', 'nāo', 'geração'])('"%s" finds the row', (texto) => {
+    expect(filtrarLinhas([{ linha, busca: linhaBusca(linha) }], texto)).toEqual([linha]);
+  });
+
+  it('"não" with the common tilde does not match the plant label written with a macron', () => {
+    expect(filtrarLinhas([{ linha, busca: linhaBusca(linha) }], 'não')).toEqual([]);
+  });
+});
