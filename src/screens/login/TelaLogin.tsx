@@ -1,13 +1,228 @@
+import { FontAwesome } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
+import { ContextoApp } from '../../core/contexto';
+import { useEstilos } from '../../core/estilos';
+import { fonteImagem } from '../../core/imagens';
 import type { Rotas } from '../../core/rotas';
+import { Tema } from '../../core/tema';
+import { useControlador } from '../../core/useControlador';
+import { armazenamento } from '../../platform/armazenamento';
+import { credenciais } from '../../platform/credenciais';
+import { log } from '../../platform/log';
+import { travarRetrato } from '../../platform/orientacao';
+import { abrirPreferencias, NOME_ARQUIVO_ACESSO } from '../../platform/preferencias';
+import { criarClienteHttp } from '../../server/cliente';
+import { adaptarNavegacao } from '../adaptarNavegacao';
+import { DialogAlert } from '../widgets/DialogAlert';
+import { aparenciaLogin } from './aparenciaLogin';
+import { ControladorLogin } from './ControladorLogin';
+import { useLogoAnimado } from './logoAnimado';
+import { assinarTeclado } from './teclado';
 
-// Placeholder until the screen lands.
-export default function TelaLogin({ route }: StackScreenProps<Rotas>) {
+const COR_GLIFO = '#8C8C8C';
+
+/** The grey mark before a login field (every brand but 2). */
+function Glifo({ nome, tamanho, testID }: { nome: 'user' | 'lock'; tamanho: number; testID: string }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#505050' }}>
-      <Text testID="rota">{route.name}</Text>
+    <View testID={testID} style={styles.glifo}>
+      <FontAwesome name={nome} size={tamanho} color={COR_GLIFO} />
     </View>
   );
 }
+
+export default function TelaLogin({ navigation, route }: StackScreenProps<Rotas, 'Login'>) {
+  const [controlador] = useState(
+    () =>
+      new ControladorLogin({
+        cliente: criarClienteHttp(),
+        armazenamento,
+        preferencias: abrirPreferencias(NOME_ARQUIVO_ACESSO),
+        credenciais,
+        sistema: Platform.OS,
+        navegacao: adaptarNavegacao(navigation),
+        travarRetrato,
+        assinarTeclado,
+        sair: route.params?.sair,
+        log,
+      }),
+  );
+  useEffect(() => {
+    controlador.iniciar();
+    return () => controlador.fechar();
+  }, [controlador]);
+
+  const estado = useControlador(controlador);
+  const estilos = useEstilos();
+  const { pw, ph } = estilos;
+  const logo = useLogoAnimado(Tema, estilos.janela, estado.logo);
+  const { saudacao, glifos } = aparenciaLogin(ContextoApp.idAplicativo);
+
+  const rolagem = useRef<ScrollView>(null);
+  const campoSenha = useRef<TextInput>(null);
+  useEffect(() => {
+    if (estado.logo === 'normal') rolagem.current?.scrollTo({ y: 0, animated: true });
+  }, [estado.logo]);
+
+  const raioFora = Tema.BORDER_RADIUS_TOP_INPUT_LOGIN;
+  const raioDentro = Tema.BORDER_RADIUS_INPUT_LOGIN;
+  const campo = {
+    width: pw(Tema.SIZE_INPUT_LOGIN),
+    height: ph(7),
+    backgroundColor: Tema.BACKGROUND_INPUT_LOGIN,
+    borderColor: Tema.BORDER_COLOR_INPUT_LOGIN,
+  };
+  const texto = { color: Tema.COR_TEXTO_LOGIN, fontSize: ph(2.2) };
+
+  return (
+    <ImageBackground
+      source={fonteImagem(Tema.IMAGEM_BACKGROUND_LOGIN)}
+      resizeMode="cover"
+      style={[styles.fundo, { backgroundColor: Tema.BACKGROUND_LOGIN }]}
+    >
+      <KeyboardAvoidingView style={styles.fundo} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView
+          ref={rolagem}
+          contentContainerStyle={[styles.conteudo, { paddingBottom: ph(4) }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Animated.Image
+            testID="login.logo"
+            source={fonteImagem(Tema.IMAGEM_LOGO_LOGIN)}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            style={{ width: logo.width, height: logo.height, marginTop: logo.marginTop }}
+          />
+          {saudacao ? (
+            <Text testID="login.saudacao" style={[styles.saudacao, { fontSize: ph(3.2), marginVertical: ph(2.5) }]}>
+              Bem Vindo!
+            </Text>
+          ) : (
+            <View style={{ height: ph(4) }} />
+          )}
+
+          <View
+            style={[
+              styles.campo,
+              campo,
+              {
+                borderTopLeftRadius: raioFora,
+                borderTopRightRadius: raioFora,
+                borderBottomLeftRadius: raioDentro,
+                borderBottomRightRadius: raioDentro,
+              },
+            ]}
+          >
+            {glifos ? <Glifo testID="login.glifoUsuario" nome="user" tamanho={ph(3)} /> : null}
+            <TextInput
+              testID="login.email"
+              accessibilityLabel="E-mail"
+              style={[styles.entrada, texto]}
+              value={estado.email}
+              onChangeText={controlador.setEmail}
+              placeholder={Tema.TEXTO_PLACEHOLDER_LOGIN}
+              placeholderTextColor={Tema.COR_TEXTO_LOGIN}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="username"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => campoSenha.current?.focus()}
+            />
+          </View>
+          <View
+            style={[
+              styles.campo,
+              campo,
+              {
+                borderTopWidth: 0,
+                borderTopLeftRadius: raioDentro,
+                borderTopRightRadius: raioDentro,
+                borderBottomLeftRadius: raioFora,
+                borderBottomRightRadius: raioFora,
+              },
+            ]}
+          >
+            {glifos ? <Glifo testID="login.glifoSenha" nome="lock" tamanho={ph(3)} /> : null}
+            <TextInput
+              ref={campoSenha}
+              testID="login.senha"
+              accessibilityLabel="Senha"
+              style={[styles.entrada, texto]}
+              value={estado.senha}
+              onChangeText={controlador.setSenha}
+              placeholder="Senha"
+              placeholderTextColor={Tema.COR_TEXTO_LOGIN}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={() => void controlador.realizarLogin()}
+            />
+          </View>
+
+          <Pressable
+            testID="login.botaoEntrar"
+            accessibilityRole="button"
+            accessibilityState={{ busy: estado.alertCarregamento, disabled: estado.alertCarregamento }}
+            onPress={() => void controlador.realizarLogin()}
+            style={({ pressed }) => [
+              styles.botao,
+              {
+                width: pw(Tema.SIZE_BOTAO_LOGIN),
+                height: ph(6.5),
+                marginTop: ph(3),
+                borderRadius: raioFora,
+                backgroundColor: Tema.BACKGROUND_BOTAO_ENTRAR,
+                borderColor: Tema.BORDA_BOTAO_ENTRAR_COLOR,
+                opacity: pressed ? 0.8 : 1,
+              },
+            ]}
+          >
+            {estado.alertCarregamento ? (
+              <ActivityIndicator testID="login.carregando" size="small" color="#FFFFFF" style={styles.spinner} />
+            ) : null}
+            <Text style={[styles.textoBotao, { fontSize: ph(2.4) }]}>Entrar</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <DialogAlert
+        visible={estado.negado}
+        titulo={estado.tituloAlerta}
+        mensagem={estado.mensagemAlerta}
+        onPress={controlador.fecharAlerta}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fundo: { flex: 1 },
+  conteudo: { flexGrow: 1, alignItems: 'center' },
+  saudacao: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  campo: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, paddingHorizontal: 12 },
+  glifo: { width: 28, alignItems: 'center', marginRight: 8 },
+  entrada: { flex: 1, height: '100%', paddingVertical: 0 },
+  botao: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  spinner: { marginRight: 10 },
+  textoBotao: { color: '#FFFFFF', fontWeight: 'bold' },
+});

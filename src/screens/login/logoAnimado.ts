@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { criarMedidas } from '../../core/estilos';
@@ -51,7 +51,11 @@ export function useLogoAnimado(tema: TemaLogo, janela: Janela, tamanho: TamanhoL
     marginTop: new Animated.Value(alvo.margemTopo),
   }));
   const { largura, altura, margemTopo } = alvo;
+  const ultimoAlvo = useRef(alvo);
   useEffect(() => {
+    const anterior = ultimoAlvo.current;
+    if (anterior.largura === largura && anterior.altura === altura && anterior.margemTopo === margemTopo) return;
+    ultimoAlvo.current = { largura, altura, margemTopo };
     // Layout sizes cannot run on the native driver.
     const mover = (valor: Animated.Value, para: number) =>
       Animated.timing(valor, {

@@ -1,0 +1,135 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { ContextoApp } from '../../core/contexto';
+import type { Rotas } from '../../core/rotas';
+import { armazenamento } from '../../platform/armazenamento';
+import TelaLogin from './TelaLogin';
+
+jest.mock('../../platform/orientacao', () => ({ travarRetrato: jest.fn() }));
+jest.mock('../../platform/credenciais', () => ({
+  credenciais: { lerGenerica: jest.fn(async () => null), resetarGenerica: jest.fn(async () => undefined) },
+}));
+jest.mock('../../platform/log', () => ({
+  log: jest.fn(),
+  linhaErro: (funcao: string, erro: unknown) => `Erro função '${funcao}': ${String(erro)}`,
+}));
+
+const teclado = { mostrar: () => {}, esconder: () => {}, ativos: 0 };
+jest.mock('./teclado', () => ({
+  assinarTeclado: (mostrar: () => void, esconder: () => void) => {
+    teclado.mostrar = mostrar;
+    teclado.esconder = esconder;
+    teclado.ativos += 1;
+    return () => (teclado.ativos -= 1);
+  },
+}));
+
+type Props = StackScreenProps<Rotas, 'Login'>;
+
+function desenhar(params?: Rotas['Login']) {
+  const navigation = { push: jest.fn(), reset: jest.fn() };
+  const props = { navigation, route: { key: 'Login-1', name: 'Login', params } } as unknown as Props;
+  const resultado = render(<TelaLogin {...props} />);
+  return { ...resultado, navigation };
+}
+
+async function drenar(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+describe('TelaLogin', () => {
+  const marcaOriginal = ContextoApp.idAplicativo;
+  let fetchOriginal: typeof fetch;
+
+  beforeEach(() => {
+    fetchOriginal = global.fetch;
+    global.fetch = jest.fn(async () => ({
+      text: async () => JSON.stringify({ valido: 'N', cliNivAcesso: '', clienteId: '' }),
+    })) as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = fetchOriginal;
+    ContextoApp.idAplicativo = marcaOriginal;
+  });
+
+  it('draws the fields as the platform expects: e-mail keyboard, no capitalisation, a masked password', async () => {
+    desenhar({ sair: true });
+    const email = screen.getByTestId('login.email');
+    const senha = screen.getByTestId('login.senha');
+    expect(email.props).toMatchObject({ placeholder: 'E-mail', keyboardType: 'email-address', autoCapitalize: 'none' });
+    expect(senha.props).toMatchObject({ placeholder: 'Senha', secureTextEntry: true, autoCapitalize: 'none' });
+    expect(screen.getByText('Entrar')).toBeTruthy();
+    await drenar();
+  });
+
+  it.each([
+    { marca: 1, saudacao: true, glifos: true },
+    { marca: 2, saudacao: true, glifos: false },
+    { marca: 4, saudacao: false, glifos: true },
+  ])('brand $marca: greeting $saudacao, glyphs $glifos', async ({ marca, saudacao, glifos }) => {
+    ContextoApp.idAplicativo = marca;
+    desenhar({ sair: true });
+    expect(screen.queryByText('Bem Vindo!') !== null).toBe(saudacao);
+    expect(screen.queryByTestId('login.glifoUsuario') !== null).toBe(glifos);
+    expect(screen.queryByTestId('login.glifoSenha') !== null).toBe(glifos);
+    await drenar();
+  });
+
+  it('"Entrar" with empty fields shows the dialog; "Fechar" closes it', async () => {
+    desenhar({ sair: true });
+    fireEvent.press(screen.getByTestId('login.botaoEntrar'));
+    expect(await screen.findByText('Os campos não podem ser vazios!')).toBeTruthy();
+    expect(screen.getByText('Aviso')).toBeTruthy();
+    fireEvent.press(screen.getByText('Fechar'));
+    expect(screen.queryByText('Os campos não podem ser vazios!')).toBeNull();
+  });
+
+  it('typing and submitting the password sends the attempt; a rejection shows "Login Inválido!"', async () => {
+    desenhar({ sair: true });
+    fireEvent.changeText(screen.getByTestId('login.email'), 'ana@exemplo.com');
+    fireEvent.changeText(screen.getByTestId('login.senha'), 'x');
+    fireEvent(screen.getByTestId('login.senha'), 'submitEditing');
+    expect(screen.getByTestId('login.carregando')).toBeTruthy();
+    expect(await screen.findByText('Login Inválido!')).toBeTruthy();
+    expect(screen.queryByTestId('login.carregando')).toBeNull();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs in from the stored record when opened without parameters', async () => {
+    await armazenamento.gravar('login', '{"valido":"S","cliNivAcesso":"0","clienteId":"5"}');
+    const { navigation } = desenhar();
+    await drenar();
+    expect(navigation.push).toHaveBeenCalledWith('Portfolio', { status: 0 });
+    expect(global.fetch).not.toHaveBeenCalled();
+    await armazenamento.limpar();
+  });
+
+  it('shrinks the logo while the keyboard shows, grows it back, and unsubscribes when it closes', async () => {
+    jest.useFakeTimers();
+    try {
+      const { unmount } = desenhar({ sair: true });
+      const { width, height } = Dimensions.get('window');
+      const caixa = () => {
+        const { width: w, height: h, marginTop: m } = StyleSheet.flatten(screen.getByTestId('login.logo').props.style);
+        return { width: Math.round(Number(w)), height: Math.round(Number(h)), marginTop: Math.round(Number(m)) };
+      };
+      const pct = (total: number, p: number) => Math.round((total * p) / 100);
+      expect(teclado.ativos).toBe(1);
+      expect(caixa()).toEqual({ width: pct(width, 50), height: pct(height, 20), marginTop: pct(height, 20) });
+      act(() => teclado.mostrar());
+      act(() => jest.advanceTimersByTime(30));
+      expect(caixa()).toEqual({ width: pct(width, 30), height: pct(height, 12), marginTop: pct(height, 15) });
+      act(() => teclado.esconder());
+      act(() => jest.advanceTimersByTime(30));
+      expect(caixa()).toEqual({ width: pct(width, 50), height: pct(height, 20), marginTop: pct(height, 20) });
+      unmount();
+      expect(teclado.ativos).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
