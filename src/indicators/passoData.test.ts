@@ -10,7 +10,7 @@ import {
   subDays,
   subMonths,
 } from 'date-fns';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { aumentarData, diminuirData } from './passoData';
 
 /** Local date at 00:00 (months 1-12, as written). */
@@ -48,7 +48,7 @@ const modelo = {
   },
 };
 
-const comoTempo = (resultado: unknown) =>
+const comoTempo = (resultado: unknown): unknown =>
   Array.isArray(resultado) ? resultado.map(comoTempo) : resultado instanceof Date ? resultado.getTime() : resultado;
 
 describe('diminuirData', () => {

@@ -117,9 +117,16 @@ export function montarValoresUnidade(
   };
 }
 
-/** A chart record may come back from the device store; a pair that is not two texts shows as "-". */
+const TEXTO_NUMERO = /^(-|\d+(,\d+)?)$/;
+
+/** The chart record is held by the screen and may be stale or stored; a pair no formatter wrote shows as "-". */
 function medidaOuTraco(valor: unknown): ValorMedida {
-  if (Array.isArray(valor) && typeof valor[0] === 'string' && typeof valor[1] === 'string') {
+  if (
+    Array.isArray(valor) &&
+    typeof valor[0] === 'string' &&
+    TEXTO_NUMERO.test(valor[0]) &&
+    typeof valor[1] === 'string'
+  ) {
     return [valor[0], valor[1]];
   }
   return ['-', ''];
