@@ -1,13 +1,155 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ContextoApp } from '../../core/contexto';
+import { useEstilos } from '../../core/estilos';
 import type { Rotas } from '../../core/rotas';
+import { Tema } from '../../core/tema';
+import { formatarData, ID_APLICATIVO_DRAVO } from '../../indicators';
+import { alertaPlataforma } from '../../platform/alerta';
+import { log } from '../../platform/log';
+import { criarClienteHttp } from '../../server/cliente';
+import { useControlador } from '../../core/useControlador';
+import { adaptarNavegacao } from '../adaptarNavegacao';
+import { TelaComMenu } from '../TelaComMenu';
+import { DialogAlert } from '../widgets/DialogAlert';
+import { Header } from '../widgets/Header';
+import { Spinner } from '../widgets/Spinner';
+import { BarraData } from './BarraData';
+import { ControladorMonitoramento, type Sistema } from './ControladorMonitoramento';
+import { cortarNomeUnidade } from './nomeUnidade';
+import { PainelUnidade } from './paineis/PainelUnidade';
+import { SeletorPeriodo } from './SeletorPeriodo';
 
-// Placeholder until the screen lands.
-export default function TelaMonitoramento({ route }: StackScreenProps<Rotas>) {
+// The chart components bring ECharts with them: loaded only when a monitoring screen first draws.
+const GraficoMonitoramento = lazy(() =>
+  import('../../charts/componentes').then((m) => ({ default: m.GraficoMonitoramento })),
+);
+const GraficoMonitoramentoDravo = lazy(() =>
+  import('../../charts/componentes').then((m) => ({ default: m.GraficoMonitoramentoDravo })),
+);
+
+function sistemaAtual(): Sistema {
+  return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+}
+
+/** One unit's chart, last update and cards for a period, with the period selector and the date bar. */
+export default function TelaMonitoramento({ navigation, route }: StackScreenProps<Rotas, 'Monitoramento'>) {
+  const [controlador] = useState(
+    () =>
+      new ControladorMonitoramento({
+        cliente: criarClienteHttp(),
+        contexto: ContextoApp,
+        sistema: sistemaAtual(),
+        alerta: alertaPlataforma,
+        log,
+        rota: route.params,
+      }),
+  );
+  useEffect(() => {
+    controlador.iniciarMonitoramento();
+    return () => controlador.fechar();
+  }, [controlador]);
+
+  const navegacao = useMemo(() => adaptarNavegacao(navigation), [navigation]);
+  const estado = useControlador(controlador);
+  const estilos = useEstilos();
+  const { pw, ph } = estilos;
+  const dravo = ContextoApp.idAplicativo === ID_APLICATIVO_DRAVO;
+  const Grafico = dravo ? GraficoMonitoramentoDravo : GraficoMonitoramento;
+
+  const seletor = (
+    <SeletorPeriodo
+      tipoMonitoramento={estado.tipoMonitoramento}
+      onPressDia={controlador.onPressDia}
+      onPressMes={controlador.onPressMes}
+      onPressAno={controlador.onPressAno}
+      onPressTotal={controlador.onPressTotal}
+    />
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#505050' }}>
-      <Text testID="rota">{route.name}</Text>
-    </View>
+    <TelaComMenu navegacao={navegacao}>
+      {(abrirMenu) => (
+        <View style={[styles.tela, { backgroundColor: Tema.BACKGROUND_TELAS }]} testID="tela.monitoramento">
+          <Header
+            titulo={Tema.TITULO_MONITORAMENTO}
+            onPress={abrirMenu}
+            nomeUnidade={cortarNomeUnidade(estado.nomeUnidade, estilos.janela.width)}
+            potenciaInstalada={estado.potenciaInstalada}
+          />
+          <ScrollView contentContainerStyle={{ paddingBottom: ph(2), paddingHorizontal: dravo ? 0 : pw(1) }}>
+            <Spinner visivel={estado.alertCarregamento} testID="monitoramento.spinner" />
+            {dravo ? null : seletor}
+            {dravo ? null : (
+              <View
+                testID="monitoramento.unidade"
+                style={[styles.unidade, { backgroundColor: Tema.VIEW_DADOS_UNIDADE_COLOR, padding: ph(1) }]}
+              >
+                <Text style={[styles.textoUnidade, { fontSize: ph(2) }]}>{estado.nomeUnidade}</Text>
+                <Text style={[styles.textoUnidade, { fontSize: ph(1.8) }]}>{estado.potenciaInstalada}</Text>
+              </View>
+            )}
+            <BarraData
+              tipoMonitoramento={estado.tipoMonitoramento}
+              nomeTipoMonitoramento={estado.nomeTipoMonitoramento}
+              textoGrafico={estado.textoGrafico}
+              dataInicial={estado.dataInicial}
+              dataInicialFormatadaDiario={formatarData(estado.dataInicial, 0) ?? ''}
+              dataFinalFormatada={formatarData(estado.dataFinal, 0) ?? ''}
+              dataInicialFormatadaAnual={formatarData(estado.dataInicial, 3) ?? ''}
+              dataInicialCalendarioMensal={estado.dataInicialCalendarioMensal}
+              dataFinalCalendarioMensal={estado.dataFinalCalendarioMensal}
+              showDialog={estado.showDialog}
+              onPressSetaEsquerda={controlador.onPressSetaEsquerda}
+              onPressSetaDireita={controlador.onPressSetaDireita}
+              onDateDiaChance={controlador.onDateDiaChance}
+              onPressMensal={controlador.onPressMensal}
+              onTouchOutside={controlador.onTouchOutside}
+              onPressBotaoHoje={controlador.onPressBotaoHoje}
+              onPressBotaoOntem={controlador.onPressBotaoOntem}
+              onPressBotao7Dias={controlador.onPressBotao7Dias}
+              onPressBotao30Dias={controlador.onPressBotao30Dias}
+              onPressBotaoMesAtual={controlador.onPressBotaoMesAtual}
+              onPressBotaoMesPassado={controlador.onPressBotaoMesPassado}
+              onDateChangeShowPeriodoDataInicial={controlador.onDateChangeShowPeriodoDataInicial}
+              onDateChangeShowPeriodoDataFinal={controlador.onDateChangeShowPeriodoDataFinal}
+              onPressBotaoFechar={controlador.onPressBotaoFechar}
+              onPressBotaoSelecionar={controlador.onPressBotaoSelecionar}
+            />
+            <View testID="monitoramento.grafico" style={estilos.grafico}>
+              <Suspense fallback={null}>
+                <Grafico
+                  dados={estado.graficoExibido.grafico}
+                  tipoMonitoramento={estado.tipoMonitoramento}
+                  visible={estado.mostrarValoresGrafico}
+                  tipoUnidade={controlador.tipoUnidadeTela}
+                  style={estilos.grafico}
+                />
+              </Suspense>
+            </View>
+            <Text testID="monitoramento.ultimaAtualizacao" style={[estilos.textoUltimaAtualizacao, styles.atualizacao]}>
+              {estado.graficoExibido.infoGerais.ultimaAtualizacao}
+            </Text>
+            {dravo ? seletor : null}
+            <PainelUnidade tipoUnidade={controlador.tipoUnidadeTela} monitoramento={estado.cardsExibidos} />
+          </ScrollView>
+          <DialogAlert
+            visible={estado.erroDados}
+            titulo={estado.tituloAlerta}
+            mensagem={estado.mensagemAlerta}
+            onPress={controlador.fecharAlerta}
+          />
+        </View>
+      )}
+    </TelaComMenu>
   );
 }
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  unidade: { alignItems: 'center', justifyContent: 'center', borderRadius: 6, marginVertical: 4 },
+  textoUnidade: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  atualizacao: { paddingHorizontal: 8, marginVertical: 4 },
+});

@@ -1,0 +1,248 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ContextoApp } from '../../core/contexto';
+import { useEstilos } from '../../core/estilos';
+import { Tema } from '../../core/tema';
+import { ID_APLICATIVO_DRAVO } from '../../indicators';
+import { DialogoPeriodo, type EventosDialogoPeriodo } from './DialogoPeriodo';
+import { SeletorDia } from './SeletorDia';
+import type { ControleSeletorDia } from './seletorDiaTipos';
+
+export interface EventosBarraData extends EventosDialogoPeriodo {
+  onPressSetaEsquerda: () => void;
+  onPressSetaDireita: () => void;
+  /** A day confirmed in the day picker, as DD/MM/YYYY. */
+  onDateDiaChance: (dia: string) => void;
+  onPressMensal: () => void;
+}
+
+export interface PropsBarraData extends EventosBarraData {
+  tipoMonitoramento: number;
+  nomeTipoMonitoramento: string;
+  textoGrafico: string;
+  dataInicial: Date;
+  dataInicialFormatadaDiario: string;
+  dataFinalFormatada: string;
+  dataInicialFormatadaAnual: string;
+  dataInicialCalendarioMensal: Date;
+  dataFinalCalendarioMensal: Date;
+  showDialog: boolean;
+}
+
+const COR_ICONE_MENSAL = '#161616';
+
+/** The line above the chart: the dates shown, the arrows, the calendar, the day picker and the period dialog. */
+export function BarraData(props: PropsBarraData) {
+  const dravo = ContextoApp.idAplicativo === ID_APLICATIVO_DRAVO;
+  return (
+    <>
+      {dravo ? <BarraDravo {...props} /> : <BarraPadrao {...props} />}
+      {props.tipoMonitoramento === 2 ? (
+        <DialogoPeriodo
+          visible={props.showDialog}
+          dataInicialCalendarioMensal={props.dataInicialCalendarioMensal}
+          dataFinalCalendarioMensal={props.dataFinalCalendarioMensal}
+          onTouchOutside={props.onTouchOutside}
+          onPressBotaoHoje={props.onPressBotaoHoje}
+          onPressBotaoOntem={props.onPressBotaoOntem}
+          onPressBotao7Dias={props.onPressBotao7Dias}
+          onPressBotao30Dias={props.onPressBotao30Dias}
+          onPressBotaoMesAtual={props.onPressBotaoMesAtual}
+          onPressBotaoMesPassado={props.onPressBotaoMesPassado}
+          onDateChangeShowPeriodoDataInicial={props.onDateChangeShowPeriodoDataInicial}
+          onDateChangeShowPeriodoDataFinal={props.onDateChangeShowPeriodoDataFinal}
+          onPressBotaoFechar={props.onPressBotaoFechar}
+          onPressBotaoSelecionar={props.onPressBotaoSelecionar}
+        />
+      ) : null}
+    </>
+  );
+}
+
+interface PropsBotaoIcone {
+  icone: 'chevron-left' | 'chevron-right' | 'calendar';
+  rotulo: string;
+  testID: string;
+  onPress?: () => void;
+  estilo: object;
+  cor: string;
+  tamanho: number;
+}
+
+function BotaoIcone({ icone, rotulo, testID, onPress, estilo, cor, tamanho }: PropsBotaoIcone) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      onPress={onPress}
+      style={({ pressed }) => [estilo, { opacity: pressed && onPress ? 0.6 : 1 }]}
+    >
+      <MaterialCommunityIcons name={icone} size={tamanho} color={cor} />
+    </Pressable>
+  );
+}
+
+/** Every brand but 2: arrows in circles at both ends, the dates centred between them. */
+function BarraPadrao(props: PropsBarraData) {
+  const datePickerRef = useRef<ControleSeletorDia>(null);
+  const abrirDia = () => datePickerRef.current?.abrir();
+  const estilos = useEstilos();
+  const { pw, ph } = estilos;
+  const periodo = props.tipoMonitoramento;
+  const seta = (lado: 'esquerda' | 'direita') => (
+    <View style={[styles.setaPadrao, lado === 'esquerda' ? { left: 3 } : { right: 3 }]}>
+      <BotaoIcone
+        icone={lado === 'esquerda' ? 'chevron-left' : 'chevron-right'}
+        rotulo={lado === 'esquerda' ? 'Anterior' : 'Próximo'}
+        testID={lado === 'esquerda' ? 'data.anterior' : 'data.proximo'}
+        onPress={lado === 'esquerda' ? props.onPressSetaEsquerda : props.onPressSetaDireita}
+        estilo={estilos.viewSeta}
+        cor="#FFFFFF"
+        tamanho={28}
+      />
+    </View>
+  );
+
+  let meio: ReactNode;
+  if (periodo === 1) {
+    meio = (
+      <Pressable
+        testID="data.dia"
+        accessibilityLabel="Escolher o dia"
+        onPress={abrirDia}
+        style={[styles.meio, { width: pw(74) }]}
+      >
+        <SeletorDia
+          ref={datePickerRef}
+          testID="data.calendario"
+          rotulo="Calendário"
+          valor={props.dataInicial}
+          onConfirmar={props.onDateDiaChance}
+          comIcone
+          corIcone={Tema.TEXT_COLOR_DIALOG}
+          estiloTexto={estilos.textoCalendario}
+        />
+      </Pressable>
+    );
+  } else if (periodo === 2) {
+    meio = (
+      <Pressable
+        testID="data.mensal"
+        accessibilityRole="button"
+        onPress={props.onPressMensal}
+        style={[styles.meio, { width: pw(74) }]}
+      >
+        <Text style={estilos.textoCalendario}>
+          {props.dataInicialFormatadaDiario}
+          {' - '}
+          {props.dataFinalFormatada}{' '}
+        </Text>
+        <MaterialCommunityIcons
+          name="calendar"
+          size={ph(2.2)}
+          color={COR_ICONE_MENSAL}
+          accessibilityLabel="Calendário"
+          testID="data.calendario"
+        />
+      </Pressable>
+    );
+  } else {
+    meio = (
+      <Text testID="data.texto" style={estilos.textoCalendario}>
+        {periodo === 3 ? props.dataInicialFormatadaAnual : props.textoGrafico}
+      </Text>
+    );
+  }
+
+  return (
+    <View testID="barraData" style={[styles.linhaPadrao, { height: ph(8) }]}>
+      {periodo !== 4 ? seta('esquerda') : null}
+      {meio}
+      {periodo !== 4 ? seta('direita') : null}
+    </View>
+  );
+}
+
+/** Brand 2: the text at the left, the chevrons and the calendar grouped at the right. */
+function BarraDravo(props: PropsBarraData) {
+  const datePickerRef = useRef<ControleSeletorDia>(null);
+  const abrirDia = () => datePickerRef.current?.abrir();
+  const estilos = useEstilos();
+  const { pw, ph } = estilos;
+  const periodo = props.tipoMonitoramento;
+  const nome = props.nomeTipoMonitoramento;
+  const textoEstilo = [estilos.textoCalendarioDravo, { fontSize: ph(1.8) }];
+
+  let texto: ReactNode;
+  if (periodo === 1) {
+    texto = (
+      <Pressable testID="data.mensal" accessibilityRole="button" onPress={abrirDia}>
+        <Text style={textoEstilo}>{`${nome} em ${props.dataInicialFormatadaDiario}`}</Text>
+      </Pressable>
+    );
+  } else if (periodo === 2) {
+    texto = (
+      <Pressable testID="data.mensal" accessibilityRole="button" onPress={props.onPressMensal}>
+        <Text style={textoEstilo}>
+          {`${nome} de ${props.dataInicialFormatadaDiario} até ${props.dataFinalFormatada}`}
+        </Text>
+      </Pressable>
+    );
+  } else {
+    texto = (
+      <Text testID="data.texto" style={textoEstilo}>
+        {periodo === 3 ? `${nome} em ${props.dataInicialFormatadaAnual}` : `${nome} total`}
+      </Text>
+    );
+  }
+
+  // Period 1 opens the day picker, period 2 the dialog; period 3's calendar does nothing.
+  const calendario = periodo === 1 ? abrirDia : periodo === 2 ? props.onPressMensal : undefined;
+  const grupo = { estilo: estilos.viewSetaDravo, cor: '#FFFFFF', tamanho: ph(3) };
+
+  return (
+    <View testID="barraData" style={[styles.linhaDravo, { height: ph(8) }]}>
+      <View style={[styles.textoDravo, { width: pw(70) }]}>{texto}</View>
+      {periodo !== 4 ? (
+        <View style={[styles.grupoDravo, { width: pw(27) }]}>
+          <BotaoIcone
+            {...grupo}
+            icone="chevron-left"
+            rotulo="Anterior"
+            testID="data.anterior"
+            onPress={props.onPressSetaEsquerda}
+          />
+          <BotaoIcone {...grupo} icone="calendar" rotulo="Calendário" testID="data.calendario" onPress={calendario} />
+          <BotaoIcone
+            {...grupo}
+            icone="chevron-right"
+            rotulo="Próximo"
+            testID="data.proximo"
+            onPress={props.onPressSetaDireita}
+          />
+        </View>
+      ) : null}
+      {periodo === 1 ? (
+        <SeletorDia
+          ref={datePickerRef}
+          testID="data.calendario"
+          oculto
+          valor={props.dataInicial}
+          onConfirmar={props.onDateDiaChance}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linhaPadrao: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: '100%' },
+  setaPadrao: { position: 'absolute', top: 3, zIndex: 1 },
+  meio: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
+  linhaDravo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', width: '100%' },
+  textoDravo: { alignItems: 'flex-end', justifyContent: 'center' },
+  grupoDravo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});

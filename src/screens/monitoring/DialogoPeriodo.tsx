@@ -1,0 +1,141 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ContextoApp } from '../../core/contexto';
+import { useEstilos } from '../../core/estilos';
+import { Tema } from '../../core/tema';
+import { ID_APLICATIVO_DRAVO } from '../../indicators';
+import { SeletorDia } from './SeletorDia';
+
+export interface EventosDialogoPeriodo {
+  onTouchOutside: () => void;
+  onPressBotaoHoje: () => void;
+  onPressBotaoOntem: () => void;
+  onPressBotao7Dias: () => void;
+  onPressBotao30Dias: () => void;
+  onPressBotaoMesAtual: () => void;
+  onPressBotaoMesPassado: () => void;
+  onDateChangeShowPeriodoDataInicial: (dia: string) => void;
+  onDateChangeShowPeriodoDataFinal: (dia: string) => void;
+  onPressBotaoFechar: () => void;
+  onPressBotaoSelecionar: () => void;
+}
+
+export interface PropsDialogoPeriodo extends EventosDialogoPeriodo {
+  visible: boolean;
+  dataInicialCalendarioMensal: Date;
+  dataFinalCalendarioMensal: Date;
+}
+
+type Evento = Exclude<
+  keyof EventosDialogoPeriodo,
+  'onTouchOutside' | 'onDateChangeShowPeriodoDataInicial' | 'onDateChangeShowPeriodoDataFinal'
+>;
+
+interface Opcao {
+  rotulo: string;
+  chave: string;
+  evento: Evento;
+}
+
+const LINHAS_OPCOES: readonly (readonly [Opcao, Opcao])[] = [
+  [
+    { rotulo: 'Hoje', chave: 'hoje', evento: 'onPressBotaoHoje' },
+    { rotulo: 'Ontem', chave: 'ontem', evento: 'onPressBotaoOntem' },
+  ],
+  [
+    { rotulo: 'Últimos 7 dias', chave: 'ultimos7', evento: 'onPressBotao7Dias' },
+    { rotulo: 'Últimos 30 dias', chave: 'ultimos30', evento: 'onPressBotao30Dias' },
+  ],
+  [
+    { rotulo: 'Mês Atual', chave: 'mesAtual', evento: 'onPressBotaoMesAtual' },
+    { rotulo: 'Mês Passado', chave: 'mesPassado', evento: 'onPressBotaoMesPassado' },
+  ],
+];
+
+const LINHA_FINAL: readonly [Opcao, Opcao] = [
+  { rotulo: 'Fechar', chave: 'fechar', evento: 'onPressBotaoFechar' },
+  { rotulo: 'Selecione', chave: 'selecione', evento: 'onPressBotaoSelecionar' },
+];
+
+/**
+ * The period dialog: ready-made ranges, a free range of two days, "Fechar" and "Selecione". It never closes
+ * by itself; the screen closes it.
+ */
+export function DialogoPeriodo(props: PropsDialogoPeriodo) {
+  const estilos = useEstilos();
+  const { ph } = estilos;
+  const dravo = ContextoApp.idAplicativo === ID_APLICATIVO_DRAVO;
+  const caixa = [styles.caixa, { borderColor: Tema.BORDER_COLOR_BOTAO_DIALOG_MENSAL, height: ph(5.5) }];
+  const texto = { color: Tema.TEXT_COLOR_DIALOG, fontSize: ph(1.9) };
+
+  const botao = (opcao: Opcao) => (
+    <Pressable
+      key={opcao.chave}
+      testID={`dialogoPeriodo.${opcao.chave}`}
+      accessibilityRole="button"
+      onPress={props[opcao.evento]}
+      style={({ pressed }) => [caixa, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Text style={texto}>{opcao.rotulo}</Text>
+    </Pressable>
+  );
+
+  return (
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onTouchOutside}>
+      <Pressable
+        testID="dialogoPeriodo.fora"
+        accessibilityLabel="Fechar período"
+        style={estilos.viewDialogMensal}
+        onPress={props.onTouchOutside}
+      >
+        {/* Touches inside the box stay in the box. */}
+        <View testID="dialogoPeriodo" style={estilos.dialogMensal} onStartShouldSetResponder={() => true}>
+          {LINHAS_OPCOES.map((linha) => (
+            <View key={linha[0].chave} style={[styles.linha, { marginBottom: ph(1) }]}>
+              {linha.map(botao)}
+            </View>
+          ))}
+          <Text style={[texto, styles.titulo, { textAlign: dravo ? 'left' : 'center', marginVertical: ph(0.5) }]}>
+            Período
+          </Text>
+          <View style={[styles.linha, { marginBottom: ph(1) }]}>
+            <SeletorDia
+              testID="dialogoPeriodo.dataInicial"
+              rotulo="Data inicial"
+              valor={props.dataInicialCalendarioMensal}
+              onConfirmar={props.onDateChangeShowPeriodoDataInicial}
+              comIcone
+              corIcone={Tema.TEXT_COLOR_DIALOG}
+              estilo={caixa}
+              estiloTexto={texto}
+            />
+            <SeletorDia
+              testID="dialogoPeriodo.dataFinal"
+              rotulo="Data final"
+              valor={props.dataFinalCalendarioMensal}
+              onConfirmar={props.onDateChangeShowPeriodoDataFinal}
+              comIcone
+              corIcone={Tema.TEXT_COLOR_DIALOG}
+              estilo={caixa}
+              estiloTexto={texto}
+            />
+          </View>
+          <View style={styles.linha}>{LINHA_FINAL.map(botao)}</View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
+  // Two outlined boxes side by side fill the dialog's width.
+  caixa: {
+    width: '48%',
+    borderWidth: 1,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titulo: { width: '100%', fontWeight: 'bold' },
+});

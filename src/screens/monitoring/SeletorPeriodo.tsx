@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ContextoApp } from '../../core/contexto';
+import { useEstilos } from '../../core/estilos';
+import { Tema } from '../../core/tema';
+import { ID_APLICATIVO_DRAVO } from '../../indicators';
+
+export interface PropsSeletorPeriodo {
+  /** The period shown; its button is drawn as active. */
+  tipoMonitoramento: number;
+  onPressDia: () => void;
+  onPressMes: () => void;
+  onPressAno: () => void;
+  onPressTotal: () => void;
+}
+
+interface BotaoPeriodo {
+  codigo: number;
+  rotulo: string;
+  chave: 'dia' | 'mes' | 'ano' | 'total';
+  evento: 'onPressDia' | 'onPressMes' | 'onPressAno' | 'onPressTotal';
+}
+
+const BOTOES: readonly BotaoPeriodo[] = [
+  { codigo: 1, rotulo: 'DIA', chave: 'dia', evento: 'onPressDia' },
+  { codigo: 2, rotulo: 'MÊS', chave: 'mes', evento: 'onPressMes' },
+  { codigo: 3, rotulo: 'ANO', chave: 'ano', evento: 'onPressAno' },
+  { codigo: 4, rotulo: 'TOTAL', chave: 'total', evento: 'onPressTotal' },
+];
+
+const COR_INATIVA_DRAVO = '#CCCCCC';
+const COR_ATIVA_DRAVO = '#027AED';
+
+/**
+ * The four period buttons. Every press raises its event, the active button's too (the screen then starts the
+ * period again from today).
+ */
+export function SeletorPeriodo(props: PropsSeletorPeriodo) {
+  const { pw, ph } = useEstilos();
+  const dravo = ContextoApp.idAplicativo === ID_APLICATIVO_DRAVO;
+  return (
+    <View
+      testID="seletorPeriodo"
+      style={[
+        styles.barra,
+        dravo ? { height: ph(4), backgroundColor: 'transparent' } : { height: ph(7), backgroundColor: '#FFFFFF' },
+      ]}
+    >
+      {BOTOES.map((botao) => {
+        const ativo = botao.codigo === props.tipoMonitoramento;
+        const corDravo = ativo ? COR_ATIVA_DRAVO : COR_INATIVA_DRAVO;
+        return (
+          <Pressable
+            key={botao.chave}
+            testID={`periodo.${botao.chave}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: ativo }}
+            onPress={props[botao.evento]}
+            style={({ pressed }) => [
+              styles.botao,
+              { width: pw(24), opacity: pressed ? 0.7 : 1 },
+              dravo
+                ? styles.botaoDravo
+                : {
+                    height: ph(5),
+                    borderRadius: ph(1),
+                    backgroundColor: ativo ? Tema.PRIMARY_COLOR : Tema.BOTAO_PERIODO_INATIVO,
+                  },
+            ]}
+          >
+            {dravo ? <View style={[styles.quadrado, { backgroundColor: corDravo }]} /> : null}
+            <Text
+              style={
+                dravo
+                  ? { color: corDravo, fontSize: ph(1.5), marginLeft: 4 }
+                  : { color: '#FFFFFF', fontSize: ph(1.8), fontWeight: 'bold' }
+              }
+            >
+              {botao.rotulo}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barra: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', width: '100%' },
+  botao: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  botaoDravo: { height: '100%', backgroundColor: 'transparent' },
+  quadrado: { width: 10, height: 10 },
+});

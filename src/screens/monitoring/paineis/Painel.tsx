@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ContextoApp, type CardIndicador } from '../../../core/contexto';
+import { useEstilos } from '../../../core/estilos';
+import { ID_APLICATIVO_DRAVO } from '../../../indicators';
+import { Card } from '../../widgets/Card';
+import { LINHAS_PAINEIS, TEXTO_FAIXA } from './linhasPaineis';
+
+export interface PropsPainel {
+  /** The screen's current card list. */
+  monitoramento: readonly CardIndicador[];
+}
+
+const COR_FAIXA = '#cccccc';
+
+/** The cards of one unit type, two to a row by position; they do nothing when touched. */
+export function Painel({ monitoramento, tipo, testID }: PropsPainel & { tipo: 1 | 2 | 3 | 4; testID: string }) {
+  const estilos = useEstilos();
+  const { ph } = estilos;
+  const dravo = ContextoApp.idAplicativo === ID_APLICATIVO_DRAVO;
+  const linhas = LINHAS_PAINEIS[tipo][dravo ? 'dravo' : 'padrao'];
+  // Only brand 2's generation panel has its own row height, and its rows follow each other without gap.
+  const estiloLinha = dravo && tipo === 1 ? estilos.viewCardsDravo : estilos.viewCards;
+  return (
+    <View testID={testID}>
+      {linhas.map((linha, indice) =>
+        linha.tipo === 'faixa' ? (
+          <View
+            key={`faixa.${indice}`}
+            testID="painel.faixa"
+            style={[styles.faixa, { backgroundColor: COR_FAIXA, paddingVertical: ph(0.5) }]}
+          >
+            <Text style={{ fontSize: ph(1.8), color: '#000000' }}>{TEXTO_FAIXA}</Text>
+          </View>
+        ) : (
+          <View key={`linha.${linha.esquerda}`} style={estiloLinha}>
+            <Card dados={monitoramento} posicao={linha.esquerda} margin="right" />
+            <Card dados={monitoramento} posicao={linha.direita} margin="left" />
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  faixa: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,34 @@
+import type { Ref } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+/** What the date bar's buttons do with a day picker: open it. */
+export interface ControleSeletorDia {
+  abrir(): void;
+}
+
+export interface PropsSeletorDia {
+  /** The day shown and offered first. */
+  valor: Date;
+  /** A day was confirmed; it comes as DD/MM/YYYY. */
+  onConfirmar: (dia: string) => void;
+  /** Hidden: no size and no icon; opened only through `ref`. */
+  oculto?: boolean;
+  /** Shows the calendar glyph after the day. */
+  comIcone?: boolean;
+  /** Colour of the glyph (the theme's dialog text colour). */
+  corIcone?: string;
+  estilo?: StyleProp<ViewStyle>;
+  estiloTexto?: StyleProp<TextStyle>;
+  testID?: string;
+  /** Spoken label of the picker's button. */
+  rotulo?: string;
+  ref?: Ref<ControleSeletorDia>;
+}
+
+/** Latest day a picker offers: today, taken when the picker is drawn. */
+export function ultimoDiaPermitido(agora: Date = new Date()): Date {
+  return new Date(agora.getFullYear(), agora.getMonth(), agora.getDate(), 23, 59, 59, 999);
+}
+
+export const ROTULO_CONFIRMA = 'Confirma';
+export const ROTULO_CANCELAR = 'Cancelar';
