@@ -1,12 +1,90 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { alertaPlataforma } from '../platform/alerta';
+import { armazenamento } from '../platform/armazenamento';
+import { credenciais } from '../platform/credenciais';
+import { abrirPreferencias, NOME_ARQUIVO_ACESSO } from '../platform/preferencias';
+import { ContextoApp } from './contexto';
+import { fonteImagem } from './imagens';
+import { itensMenu, mudarPagina, type DependenciasMenu, type RotaMenu } from './menu';
 import type { Navegacao } from './rotas';
+import { Tema, type CaminhoImagem } from './tema';
 
-// Placeholder until the side menu lands.
-export function Menu(_props: { navegacao: Navegacao }) {
+export interface MenuProps {
+  navegacao: Navegacao;
+  /** Replaces the platform stores and alert (tests). */
+  dependencias?: Partial<DependenciasMenu>;
+}
+
+const ICONES: Record<RotaMenu, CaminhoImagem> = {
+  VisaoGeral: Tema.IMAGEM_MENU_VISAO_GERAL,
+  Portfolio: Tema.IMAGEM_MENU_PORTFOLIO,
+  Login: Tema.IMAGEM_MENU_SAIR,
+};
+
+/** Brand 2 draws its menu header without an icon. */
+const ID_APLICATIVO_SEM_ICONE_MENU = 2;
+
+/** The side menu of the signed-in screens: overview (not for level "0"), portfolio and sign-out. */
+export function Menu({ navegacao, dependencias }: MenuProps) {
+  const [dep] = useState<DependenciasMenu>(() => ({
+    armazenamento,
+    preferencias: abrirPreferencias(NOME_ARQUIVO_ACESSO),
+    credenciais,
+    sistema: Platform.OS,
+    navegacao,
+    alerta: alertaPlataforma,
+    ...dependencias,
+  }));
+  const icone = ContextoApp.idAplicativo === ID_APLICATIVO_SEM_ICONE_MENU ? undefined : fonteImagem(Tema.MENU_ICONE);
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#F9A51A' }}>
-      <Text>MENU</Text>
+    <View
+      style={[styles.menu, { backgroundColor: Tema.BACKGROUND_MENU, paddingTop: Platform.OS === 'ios' ? 20 : 0 }]}
+      testID="menu"
+    >
+      <View
+        style={[styles.cabecalho, { backgroundColor: Tema.HEADER_MENU, borderBottomColor: Tema.BORDER_COLOR_MENU }]}
+      >
+        {icone ? <Image source={icone} style={styles.icone} testID="menu.icone" /> : null}
+        <Text style={styles.texto}>MENU</Text>
+      </View>
+      {itensMenu(ContextoApp.nivelAcesso).map((item) => (
+        <Pressable
+          key={item.rota}
+          testID={item.id}
+          accessibilityRole="button"
+          onPress={() => void mudarPagina(item.rota, dep)}
+          style={({ pressed }) => [
+            styles.item,
+            { borderBottomColor: Tema.BORDER_COLOR_MENU, opacity: pressed ? 0.7 : 1 },
+          ]}
+        >
+          <Image source={fonteImagem(ICONES[item.rota])} style={styles.icone} />
+          <Text style={styles.texto}>{item.texto}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  cabecalho: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  icone: { width: 28, height: 24, marginRight: 14, resizeMode: 'contain' },
+  texto: { color: '#FFFFFF', fontSize: 18 },
+});

@@ -1,13 +1,106 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, Text, View } from 'react-native';
 
+import { ContextoApp } from '../../core/contexto';
+import { useEstilos } from '../../core/estilos';
 import type { Rotas } from '../../core/rotas';
+import { Tema } from '../../core/tema';
+import { useControlador } from '../../core/useControlador';
+import { armazenamento } from '../../platform/armazenamento';
+import { splash } from '../../platform/splash';
+import { criarClienteHttp } from '../../server/cliente';
+import { adaptarNavegacao } from '../adaptarNavegacao';
+import { TelaComMenu } from '../TelaComMenu';
+import { Card } from '../widgets/Card';
+import { DialogAlert } from '../widgets/DialogAlert';
+import { Header } from '../widgets/Header';
+import { Spinner } from '../widgets/Spinner';
+import { ControladorVisaoGeral } from './ControladorVisaoGeral';
 
-// Placeholder until the screen lands.
-export default function TelaVisaoGeral({ route }: StackScreenProps<Rotas>) {
+/** Rows of two cards by position, each preceded on the default brands by its section title. */
+const SECOES: readonly { titulo: string; linhas: readonly (readonly [number, number])[] }[] = [
+  {
+    titulo: 'INFORMAÇÕES GERAIS',
+    linhas: [
+      [0, 1],
+      [2, 3],
+    ],
+  },
+  { titulo: 'SUSTENTABILIDADE', linhas: [[4, 5]] },
+  {
+    titulo: 'STATUS',
+    linhas: [
+      [6, 7],
+      [8, 9],
+    ],
+  },
+];
+
+/** The overview: ten indicator cards of all plants; a card opens the portfolio for its status. */
+export default function TelaVisaoGeral({ navigation }: StackScreenProps<Rotas, 'VisaoGeral'>) {
+  const [navegacao] = useState(() => adaptarNavegacao(navigation));
+  const [controlador] = useState(
+    () =>
+      new ControladorVisaoGeral({
+        cliente: criarClienteHttp(),
+        armazenamento,
+        navegacao,
+        sistema: Platform.OS,
+        esconderSplash: splash.esconder,
+      }),
+  );
+  const estado = useControlador(controlador);
+  const estilos = useEstilos();
+  const dravo = ContextoApp.idAplicativo === 2;
+
+  useEffect(() => {
+    controlador.iniciar();
+    return () => controlador.fechar();
+  }, [controlador]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#505050' }}>
-      <Text testID="rota">{route.name}</Text>
-    </View>
+    <TelaComMenu navegacao={navegacao}>
+      {(abrirMenu) => (
+        <View style={{ flex: 1, backgroundColor: Tema.BACKGROUND_TELAS }} testID="tela.visaoGeral">
+          <Header titulo={Tema.TITULO_VISAO_GERAL} onPress={abrirMenu} />
+          <ScrollView
+            style={dravo ? estilos.containerTelaSemPadding : estilos.containerTela}
+            contentContainerStyle={{ paddingBottom: estilos.ph(2) }}
+          >
+            <Spinner visivel={estado.alertCarregamento} testID="visaoGeral.spinner" />
+            {SECOES.map((secao) => (
+              <View key={secao.titulo}>
+                {dravo ? null : (
+                  <View style={estilos.viewTitulo}>
+                    <Text style={estilos.textViewTitulo}>{secao.titulo}</Text>
+                  </View>
+                )}
+                {secao.linhas.map(([esquerda, direita]) => (
+                  <View key={esquerda} style={dravo ? estilos.viewCardsDravo : estilos.viewCards}>
+                    {[esquerda, direita].map((posicao) => (
+                      <Card
+                        key={posicao}
+                        dados={estado.cards}
+                        posicao={posicao}
+                        visaoGeral
+                        margin={posicao === esquerda ? 'right' : 'left'}
+                        onPress={() => controlador.verificarDestino(estado.cards[posicao]?.status)}
+                      />
+                    ))}
+                  </View>
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+          <DialogAlert
+            visible={estado.erroDados}
+            titulo={estado.tituloAlerta}
+            mensagem={estado.mensagemAlerta}
+            onPress={controlador.fecharAlerta}
+          />
+        </View>
+      )}
+    </TelaComMenu>
   );
 }

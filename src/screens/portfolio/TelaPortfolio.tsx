@@ -1,13 +1,220 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableHighlight,
+  View,
+} from 'react-native';
 
+import { ContextoApp } from '../../core/contexto';
+import { useEstilos, type Estilos } from '../../core/estilos';
+import { fonteImagem } from '../../core/imagens';
+import { tamanhoColuna } from '../../core/janela';
 import type { Rotas } from '../../core/rotas';
+import { Tema } from '../../core/tema';
+import { useControlador } from '../../core/useControlador';
+import { criarClienteHttp } from '../../server/cliente';
+import { adaptarNavegacao } from '../adaptarNavegacao';
+import { TelaComMenu } from '../TelaComMenu';
+import { DialogAlert } from '../widgets/DialogAlert';
+import { Header } from '../widgets/Header';
+import { Spinner } from '../widgets/Spinner';
+import { ControladorPortfolio } from './ControladorPortfolio';
+import { cortarNome, type LinhaPortfolio } from './linhasPortfolio';
 
-// Placeholder until the screen lands.
-export default function TelaPortfolio({ route }: StackScreenProps<Rotas>) {
+export const PLACEHOLDER_BUSCA = 'Buscar Nome, Status ou Tipo da Unidade...';
+
+/** Column widths, % of the screen width: name, status, power. */
+const COLUNAS = { nome: 55, status: 18, potencia: 24 } as const;
+
+/** Row height in % of the window height; fixed, so the list can place any row without measuring. */
+const ALTURA_LINHA = 6.5;
+
+const GRADIENTE_TITULO = [
+  Tema.COR_INICIAL_LINEAR_TITULO_ITEM_PORTOLIO,
+  Tema.COR_FINAL_LINEAR_TITULO_ITEM_PORTOLIO,
+] as const;
+const GRADIENTE_LINHA = [Tema.COR_INICIAL_LINEAR_ITEM_PORTOLIO, Tema.COR_FINAL_LINEAR_ITEM_PORTOLIO] as const;
+
+/** The width the app had when it started (the phone-width column in a browser). */
+function larguraInicial(): number {
+  return tamanhoColuna(Dimensions.get('window'), Platform.OS === 'web').width;
+}
+
+interface PropsLinha {
+  linha: LinhaPortfolio;
+  tamanhoMaximoNome: number;
+  estilos: Estilos;
+  alinharNome: 'left' | 'center';
+  onPress: (linha: LinhaPortfolio) => void;
+}
+
+const Linha = memo(function Linha({ linha, tamanhoMaximoNome, estilos, alinharNome, onPress }: PropsLinha) {
+  const { pw, ph } = estilos;
+  const texto = { color: Tema.COR_ITEM_PORTFOLIO, fontSize: ph(1.8) };
+  const fonte = fonteImagem(linha.unidadeStatus.imagem);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#505050' }}>
-      <Text testID="rota">{route.name}</Text>
-    </View>
+    <TouchableHighlight
+      onPress={() => onPress(linha)}
+      underlayColor={Tema.COR_INICIAL_LINEAR_ITEM_PORTOLIO}
+      accessibilityRole="button"
+      accessibilityLabel={`${linha.uniNome}, ${linha.unidadeStatus.nomeStatus}, ${linha.uniPotInstalada} ${linha.medidaPotInstalada}`}
+      testID={`portfolio.item.${String(linha.unidadeId)}`}
+      style={{
+        height: ph(ALTURA_LINHA),
+        marginVertical: ph(Tema.MARGEM_TOP_PORTFOLIO),
+        borderRadius: Tema.BORDER_RADIUS_PORTFOLIO,
+        overflow: 'hidden',
+      }}
+    >
+      <LinearGradient colors={GRADIENTE_LINHA} style={styles.linha}>
+        <Text
+          style={[texto, { width: pw(COLUNAS.nome), textAlign: alinharNome, paddingHorizontal: pw(1) }]}
+          numberOfLines={1}
+        >
+          {cortarNome(linha.uniNome, tamanhoMaximoNome)}
+        </Text>
+        <View style={[styles.celulaCentro, { width: pw(COLUNAS.status) }]}>
+          {fonte ? (
+            <Image
+              source={fonte}
+              style={{ width: pw(4), height: pw(4), tintColor: Tema.COR_IMAGEM_ITEM_PORTFOLIO }}
+              accessibilityLabel={linha.unidadeStatus.nomeStatus}
+            />
+          ) : (
+            <Text style={texto}>{linha.unidadeStatus.nomeStatus}</Text>
+          )}
+        </View>
+        <Text style={[texto, { width: pw(COLUNAS.potencia), textAlign: 'center' }]} numberOfLines={1}>
+          {` ${linha.uniPotInstalada} `}
+        </Text>
+      </LinearGradient>
+    </TouchableHighlight>
+  );
+});
+
+/** The portfolio: every unit the client may see, filtered by the route's status and by the search box. */
+export default function TelaPortfolio({ navigation, route }: StackScreenProps<Rotas, 'Portfolio'>) {
+  const [navegacao] = useState(() => adaptarNavegacao(navigation));
+  const [controlador] = useState(
+    () =>
+      new ControladorPortfolio({
+        cliente: criarClienteHttp(),
+        navegacao,
+        status: route.params?.status ?? 0,
+        larguraJanela: larguraInicial(),
+      }),
+  );
+  const estado = useControlador(controlador);
+  const estilos = useEstilos();
+  const { pw, ph } = estilos;
+  const alinharNome = ContextoApp.idAplicativo === 2 ? 'center' : 'left';
+  const alturaItem = ph(ALTURA_LINHA) + 2 * ph(Tema.MARGEM_TOP_PORTFOLIO) + StyleSheet.hairlineWidth;
+
+  useEffect(() => {
+    controlador.iniciar();
+    return () => controlador.fechar();
+  }, [controlador]);
+
+  const desenharLinha = useCallback(
+    ({ item }: { item: LinhaPortfolio }) => (
+      <Linha
+        linha={item}
+        tamanhoMaximoNome={controlador.tamanhoMaximoNome}
+        estilos={estilos}
+        alinharNome={alinharNome}
+        onPress={controlador.mudarPagina}
+      />
+    ),
+    [controlador, estilos, alinharNome],
+  );
+  const posicaoLinha = useCallback(
+    (_dados: ArrayLike<LinhaPortfolio> | null | undefined, indice: number) => ({
+      length: alturaItem,
+      offset: alturaItem * indice,
+      index: indice,
+    }),
+    [alturaItem],
+  );
+  const titulo = { color: Tema.COR_TITULO_ITEM_PORTFOLIO, fontSize: ph(1.8), fontWeight: 'bold' as const };
+
+  return (
+    <TelaComMenu navegacao={navegacao}>
+      {(abrirMenu) => (
+        <View style={estilos.containerTelaSemPadding} testID="tela.portfolio">
+          <Header titulo={Tema.TITULO_PORTFOLIO} onPress={abrirMenu} />
+          {estado.alertCarregamento ? (
+            <View style={{ paddingVertical: ph(1) }}>
+              <Spinner visivel testID="portfolio.spinner" />
+            </View>
+          ) : null}
+          <TextInput
+            testID="portfolio.busca"
+            value={estado.textoPesquisa}
+            onChangeText={controlador.searchFilterFunction}
+            placeholder={PLACEHOLDER_BUSCA}
+            placeholderTextColor="#999999"
+            autoCorrect={false}
+            autoCapitalize="none"
+            spellCheck={false}
+            accessibilityLabel="Buscar unidade"
+            style={[
+              styles.busca,
+              {
+                fontSize: ph(1.9),
+                height: ph(5.5),
+                marginHorizontal: pw(1),
+                marginVertical: ph(1),
+                paddingHorizontal: pw(3),
+              },
+            ]}
+          />
+          <LinearGradient colors={GRADIENTE_TITULO} style={[styles.cabecalho, { height: ph(4.5) }]}>
+            <Text style={[titulo, { width: pw(COLUNAS.nome), textAlign: alinharNome, paddingHorizontal: pw(1) }]}>
+              {' Nome '}
+            </Text>
+            <Text style={[titulo, { width: pw(COLUNAS.status), textAlign: 'center' }]}>{' Status '}</Text>
+            <Text style={[titulo, { width: pw(COLUNAS.potencia), textAlign: 'center' }]}>{' Potência '}</Text>
+          </LinearGradient>
+          <FlatList
+            testID="portfolio.lista"
+            data={estado.dados}
+            renderItem={desenharLinha}
+            keyExtractor={(linha) => linha.key}
+            getItemLayout={posicaoLinha}
+            ItemSeparatorComponent={Separador}
+            initialNumToRender={20}
+            maxToRenderPerBatch={20}
+            windowSize={7}
+            keyboardShouldPersistTaps="handled"
+            removeClippedSubviews={Platform.OS === 'android'}
+          />
+          <DialogAlert
+            visible={estado.erroDados}
+            titulo={estado.tituloAlerta}
+            mensagem={estado.mensagemAlerta}
+            onPress={controlador.fecharAlerta}
+          />
+        </View>
+      )}
+    </TelaComMenu>
   );
 }
+
+function Separador() {
+  return <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: Tema.BACKGROUND_TELAS }} />;
+}
+
+const styles = StyleSheet.create({
+  linha: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  cabecalho: { flexDirection: 'row', alignItems: 'center' },
+  celulaCentro: { alignItems: 'center', justifyContent: 'center' },
+  busca: { backgroundColor: '#FFFFFF', color: '#000000', borderRadius: 4 },
+});

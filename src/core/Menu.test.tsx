@@ -1,0 +1,70 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ContextoApp } from './contexto';
+import { Menu } from './Menu';
+import type { DependenciasMenu } from './menu';
+import type { Navegacao } from './rotas';
+
+function montar(nivelAcesso: string) {
+  ContextoApp.nivelAcesso = nivelAcesso;
+  const passos: string[] = [];
+  const navegacao: Navegacao = {
+    push: (rota, parametros) => passos.push(`push ${rota} ${JSON.stringify(parametros)}`),
+    resetar: (rota, parametros) => passos.push(`resetar ${rota} ${JSON.stringify(parametros)}`),
+  };
+  const dependencias: Partial<DependenciasMenu> = {
+    armazenamento: {
+      ler: async () => null,
+      gravar: async () => undefined,
+      limpar: async () => {
+        passos.push('limpar armazenamento');
+      },
+    },
+    credenciais: {
+      lerGenerica: async () => null,
+      resetarGenerica: async () => {
+        passos.push('resetar credencial');
+      },
+    },
+    sistema: 'web',
+    alerta: (titulo) => passos.push(`alerta ${titulo}`),
+  };
+  render(<Menu navegacao={navegacao} dependencias={dependencias} />);
+  return passos;
+}
+
+describe('Menu', () => {
+  const anterior = ContextoApp.nivelAcesso;
+  afterEach(() => {
+    ContextoApp.nivelAcesso = anterior;
+  });
+
+  it('level "0" shows the header, "PORTFÓLIO" and "SAIR" only', () => {
+    montar('0');
+    expect(screen.getByText('MENU')).toBeTruthy();
+    expect(screen.queryByTestId('menu.visaoGeral')).toBeNull();
+    expect(screen.getByTestId('menu.portfolio')).toHaveTextContent('PORTFÓLIO');
+    expect(screen.getByTestId('menu.sair')).toHaveTextContent('SAIR');
+  });
+
+  it('any other level also shows "VISÃO GERAL", first', () => {
+    montar('1');
+    const itens = screen.getAllByRole('button').map((item) => item.props.testID as string);
+    expect(itens).toEqual(['menu.visaoGeral', 'menu.portfolio', 'menu.sair']);
+    expect(screen.getByTestId('menu.visaoGeral')).toHaveTextContent('VISÃO GERAL');
+  });
+
+  it('"PORTFÓLIO" pushes a new portfolio screen', async () => {
+    const passos = montar('1');
+    fireEvent.press(screen.getByTestId('menu.portfolio'));
+    await waitFor(() => expect(passos).toEqual(['push Portfolio {"sair":false,"status":0}']));
+  });
+
+  it('"SAIR" clears the store, resets the credential, then resets the stack to the login screen', async () => {
+    const passos = montar('1');
+    fireEvent.press(screen.getByTestId('menu.sair'));
+    await waitFor(() =>
+      expect(passos).toEqual(['limpar armazenamento', 'resetar credencial', 'resetar Login {"sair":true,"status":0}']),
+    );
+  });
+});
