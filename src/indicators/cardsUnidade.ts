@@ -51,6 +51,7 @@ function potenciaDaRede(valores: ValoresUnidade): ValorMedida {
   return valores.isPotenciaInstantanea ? valores.potenciaInstantanea : valores.potenciaInstantaneaConsumida;
 }
 
+/** Generation unit, other brands: six cards, the status card in the status colour. */
 export function getDadosGeracao(valores: ValoresUnidade): CardIndicador[] {
   return [
     cardFigura('ECONOMIA (R$)', valores.economia, VERDE, 'economia_icone_balanco'),
@@ -62,6 +63,7 @@ export function getDadosGeracao(valores: ValoresUnidade): CardIndicador[] {
   ];
 }
 
+/** Consumption unit, other brands: four cards around spending and consumed energy. */
 export function getDadosConsumo(valores: ValoresUnidade): CardIndicador[] {
   return [
     cardFigura('GASTO (R$)', valores.gasto, LARANJA, 'gasto_icone'),
@@ -71,6 +73,7 @@ export function getDadosConsumo(valores: ValoresUnidade): CardIndicador[] {
   ];
 }
 
+/** Grid unit, other brands: eight cards; the balances unsigned, their sign carried by colour and icon. */
 export function getDadosGrid(valores: ValoresUnidade): CardIndicador[] {
   const rede = statusRede(valores);
   return [
@@ -85,6 +88,7 @@ export function getDadosGrid(valores: ValoresUnidade): CardIndicador[] {
   ];
 }
 
+/** Balance unit, other brands: twelve cards whose `key` is their position plus 1. */
 export function getDadosBalanco(valores: ValoresUnidade): CardIndicador[] {
   return [
     cardFigura('ECONOMIA (R$)', valores.economia, VERDE, 'economia_icone_balanco', 1),
@@ -203,15 +207,17 @@ function cardsDravo(linhas: readonly LinhaDravo[], cor: string, valores: Valores
   });
 }
 
+/** Generation unit, brand 2: eight cards, the four equivalences untitled. */
 export function getDadosGeracaoDravo(valores: ValoresUnidade): CardIndicador[] {
   return cardsDravo(LAYOUT_GERACAO_DRAVO, AZUL_GERACAO, valores);
 }
 
+/** Consumption unit, brand 2: four cards. */
 export function getDadosConsumoDravo(valores: ValoresUnidade): CardIndicador[] {
   return cardsDravo(LAYOUT_CONSUMO_DRAVO, AZUL_UNIDADE, valores);
 }
 
-/** Logs and gives no result on a failure of its own, so the screen falls back as for a failed request. */
+/** Grid unit, brand 2: eight cards with signed balances; logs a failure of its own and gives no result. */
 export function getDadosGridDravo(valores: ValoresUnidade): CardIndicador[] | undefined {
   try {
     return cardsDravo(LAYOUT_GRID_DRAVO, AZUL_UNIDADE, valores);
@@ -221,6 +227,7 @@ export function getDadosGridDravo(valores: ValoresUnidade): CardIndicador[] | un
   }
 }
 
+/** Balance unit, brand 2: ten cards whose `key` keeps the meaning numbers of the other brands. */
 export function getDadosBalancoDravo(valores: ValoresUnidade): CardIndicador[] {
   return cardsDravo(LAYOUT_BALANCO_DRAVO, AZUL_UNIDADE, valores);
 }
