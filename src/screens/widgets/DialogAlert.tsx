@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import { useEstilos } from '../../core/estilos';
 import { Tema } from '../../core/tema';
@@ -24,6 +25,15 @@ const COR_GLIFO = '#FF9900';
 export function DialogAlert({ visible, titulo, mensagem, onPress }: DialogAlertProps) {
   const estilos = useEstilos();
   const { pw, ph } = estilos;
+  const fechar = useRef<View>(null);
+
+  // In the browser the modal moves focus to its first element once open; hand it to "Fechar",
+  // so Enter closes the dialog and the glyph shows no focus ring.
+  useEffect(() => {
+    if (!visible || Platform.OS !== 'web') return undefined;
+    const espera = setTimeout(() => fechar.current?.focus?.(), 0);
+    return () => clearTimeout(espera);
+  }, [visible]);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onPress} statusBarTranslucent>
       <View style={estilos.viewDialog}>
@@ -33,6 +43,8 @@ export function DialogAlert({ visible, titulo, mensagem, onPress }: DialogAlertP
             accessibilityRole="button"
             accessibilityLabel="Fechar aviso"
             testID="dialogAlert.icone"
+            // Keyboard focus belongs on "Fechar"; the glyph is a touch target only.
+            tabIndex={-1}
           >
             <MaterialIcons name="warning" size={50} color={COR_GLIFO} />
           </Pressable>
@@ -46,6 +58,7 @@ export function DialogAlert({ visible, titulo, mensagem, onPress }: DialogAlertP
             onPress={onPress}
             accessibilityRole="button"
             testID="dialogAlert.fechar"
+            ref={fechar}
             style={({ pressed }) => ({
               borderColor: Tema.BORDER_COLOR_DIALOG,
               borderWidth: 1,
