@@ -67,7 +67,7 @@ export function GraficoECharts({ descricao, style, aoDesenhar }: PropsGraficoECh
     if (grafico && pronto) grafico.resize({ width: tamanho.largura, height: tamanho.altura });
   }, [grafico, pronto, tamanho.largura, tamanho.altura]);
 
-  const { tooltip, ampliado, desfazerZoom } = useDesenhoGrafico(descricao, grafico, aoDesenhar);
+  const { tooltip, ampliado, desfazerZoom } = useDesenhoGrafico(descricao, grafico, aoDesenhar, tamanho.largura);
 
   const botao = descricao.grafico.botaoDesfazerZoom;
   return (

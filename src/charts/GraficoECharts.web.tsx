@@ -51,10 +51,15 @@ export function GraficoECharts({ descricao, style, aoDesenhar }: PropsGraficoECh
     };
   }, []);
 
-  const { tooltip, ampliado, desfazerZoom } = useDesenhoGrafico(descricao, grafico, (n) => {
-    contarDesenhoNaPagina();
-    aoDesenhar?.(n);
-  });
+  const { tooltip, ampliado, desfazerZoom } = useDesenhoGrafico(
+    descricao,
+    grafico,
+    (n) => {
+      contarDesenhoNaPagina();
+      aoDesenhar?.(n);
+    },
+    tamanho.largura,
+  );
 
   const botao = descricao.grafico.botaoDesfazerZoom;
   return (

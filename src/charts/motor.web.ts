@@ -8,7 +8,7 @@ import 'echarts/lib/component/legendPlain';
 import 'echarts/lib/component/toolbox';
 import 'echarts/lib/component/visualMapPiecewise';
 import 'echarts/lib/component/markLine';
-import { install as instalarCanvas } from 'echarts/lib/renderer/installCanvasRenderer';
+import { install as instalarCanvas } from 'echarts/lib/renderer/installCanvasRenderer.js';
 
 echarts.use(instalarCanvas);
 

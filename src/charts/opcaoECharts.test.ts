@@ -12,7 +12,7 @@ import { SVGRenderer } from 'echarts/renderers';
 
 import { carregarGrafico, type CoresGrafico, type SeriesGrafico } from './descricao';
 import { formatarNumeroEixo } from './numeroEixo';
-import { COMPONENTES_SUBSTITUIDOS, criarOpcaoECharts, type OpcaoECharts } from './opcaoECharts';
+import { COMPONENTES_SUBSTITUIDOS, criarOpcaoECharts, linhasDaLegenda, type OpcaoECharts } from './opcaoECharts';
 
 echarts.use(SVGRenderer);
 
@@ -331,6 +331,26 @@ describe('chart', () => {
       ),
     ).not.toEqual(a);
   });
+});
+
+it('moves the plot down for a legend that wraps', () => {
+  expect(linhasDaLegenda(['Potência (kW)'], 360, 10)).toBe(1);
+  const tres = ['Energia produzida (kWh)', 'Energia consumida (kWh)', 'Energia Autoconsumida (kWh)'];
+  expect(linhasDaLegenda(tres, 360, 10)).toBe(2);
+  expect(linhasDaLegenda(tres, 1000, 10)).toBe(1);
+  const topo = (largura: number) =>
+    primeiro(
+      criarOpcaoECharts(
+        carregarGrafico(
+          dados(['1'], () => 1),
+          { idAplicativo: 2, tipoMonitoramento: 2, tipoUnidade: 4, visible: true },
+          CORES,
+        ),
+        largura,
+      ),
+      'grid',
+    ).top as number;
+  expect(topo(360)).toBeGreaterThan(topo(1000));
 });
 
 describe('drawn by ECharts', () => {

@@ -147,6 +147,8 @@ function serieECharts(descricao: DescricaoGrafico, s: SerieDescrita, indice: num
   if (s.tipo === 'area') {
     const op = descricao.opcoesSeries;
     const largura = op.larguraLinha ?? 0;
+    // A zoned series takes its colours from the visual map; an explicit colour here would override the zones.
+    const cor = op.zonas ? {} : { color: s.cor };
     const serie: OpcaoECharts = {
       ...base,
       type: 'line',
@@ -154,9 +156,9 @@ function serieECharts(descricao: DescricaoGrafico, s: SerieDescrita, indice: num
       symbol: op.bordaMarcadorHover !== null ? 'circle' : 'none',
       showSymbol: false,
       symbolSize: 6,
-      lineStyle: { width: largura, color: s.cor },
-      areaStyle: { color: s.cor, opacity: 0.75 },
-      itemStyle: { color: s.cor, borderWidth: s.larguraBorda },
+      lineStyle: { width: largura, ...cor },
+      areaStyle: { opacity: 0.75, ...cor },
+      itemStyle: { borderWidth: s.larguraBorda, ...cor },
       emphasis: s.realceHover
         ? {
             focus: 'none',
@@ -213,7 +215,27 @@ export function assinaturaLayout(descricao: DescricaoGrafico): string {
  * The ECharts option of a description. Its tooltip is not drawn by ECharts (`showContent: false`): the component
  * draws the formatter's runs itself from the showTip/hideTip events.
  */
-export function criarOpcaoECharts(descricao: DescricaoGrafico): OpcaoECharts {
+/** Lines the legend takes at a width: ECharts wraps a plain legend but does not move the plot down for it. */
+export function linhasDaLegenda(nomes: readonly string[], largura: number, tamanhoTexto: number): number {
+  const larguraDisponivel = Math.max(1, largura - 20);
+  let linhas = 1;
+  let usada = 0;
+  for (const nome of nomes) {
+    // Icon (10) and its gap (5), the text at about 0.55 em a character, then the item gap (10).
+    const item = 10 + 5 + Math.ceil(nome.length * tamanhoTexto * 0.55) + 10;
+    if (usada > 0 && usada + item > larguraDisponivel) {
+      linhas += 1;
+      usada = 0;
+    }
+    usada += item;
+  }
+  return linhas;
+}
+
+/** Width the option is laid out for when the component has not measured its area yet (a phone's). */
+export const LARGURA_PADRAO = 360;
+
+export function criarOpcaoECharts(descricao: DescricaoGrafico, largura: number = LARGURA_PADRAO): OpcaoECharts {
   const assinatura = assinaturaLayout(descricao);
   const prefixar = (o: OpcaoECharts): OpcaoECharts => ({ ...o, id: `${assinatura}-${String(o.id)}` });
   const zonas = descricao.opcoesSeries.zonas;
@@ -231,7 +253,15 @@ export function criarOpcaoECharts(descricao: DescricaoGrafico): OpcaoECharts {
         id: 'grade',
         left: 44,
         right: 14,
-        top: 34 + legenda.deslocamentoVertical,
+        top:
+          legenda.deslocamentoVertical +
+          20 +
+          14 *
+            linhasDaLegenda(
+              descricao.series.map((s) => s.nome),
+              largura,
+              legenda.tamanhoItens,
+            ),
         bottom: descricao.grafico.margemInferior ?? 36,
         containLabel: false,
         outerBoundsMode: 'none',

@@ -34,11 +34,14 @@ export interface DesenhoGrafico {
 
 /**
  * @param aoDesenhar called after every real setOption with the running count of draws.
+ * A new width alone does not redraw (the renderer resizes itself); it only serves the legend's estimate.
  */
 export function useDesenhoGrafico(
   descricao: DescricaoGrafico,
   grafico: GraficoVivo | null,
   aoDesenhar?: (desenhos: number) => void,
+  /** Width of the chart area, for the legend's lines; 0 = not measured yet. */
+  largura = 0,
 ): DesenhoGrafico {
   const mostrada = useRef<DescricaoGrafico | null>(null);
   const desenhos = useRef(0);
@@ -94,7 +97,9 @@ export function useDesenhoGrafico(
     if (mostrada.current !== null && saoIguais(mostrada.current, descricao)) return;
     // A changed description is drawn afresh: the previous zoom and legend choices go.
     if (ampliadoAgora.current) grafico.dispatchAction({ ...ACAO_DESFAZER_ZOOM });
-    grafico.setOption(criarOpcaoECharts(descricao), { replaceMerge: COMPONENTES_SUBSTITUIDOS });
+    grafico.setOption(criarOpcaoECharts(descricao, largura > 0 ? largura : undefined), {
+      replaceMerge: COMPONENTES_SUBSTITUIDOS,
+    });
     if (descricao.grafico.zoom === 'arrastarCategorias') grafico.dispatchAction({ ...ACAO_CURSOR_ZOOM });
     mostrada.current = descricao;
     ocultas.current = new Set();
@@ -103,7 +108,7 @@ export function useDesenhoGrafico(
     aoDesenhar?.(desenhos.current);
     setTooltip(null);
     setAmpliado(false);
-  }, [grafico, descricao, aoDesenhar]);
+  }, [grafico, descricao, aoDesenhar, largura]);
 
   const desfazerZoom = () => grafico?.dispatchAction({ ...ACAO_DESFAZER_ZOOM });
   return { tooltip, ampliado, desfazerZoom };
