@@ -17,6 +17,7 @@ function graficoFalso() {
     dispatchAction: jest.fn(),
     on: jest.fn((evento: string, f: (e: unknown) => void) => tratadores.set(evento, f)),
     off: jest.fn((evento: string) => tratadores.delete(evento)),
+    isDisposed: () => false,
     emitir: (evento: string, e: unknown) => act(() => tratadores.get(evento)?.(e)),
   };
   return grafico satisfies GraficoVivo;
@@ -80,6 +81,17 @@ describe('useDesenhoGrafico', () => {
     const { result } = renderHook(() => useDesenhoGrafico(descrever(dados), grafico));
     result.current.desfazerZoom();
     expect(grafico.dispatchAction).toHaveBeenLastCalledWith({ type: 'dataZoom', start: 0, end: 100 });
+  });
+
+  it('draws again on a new instance, even with an equal description', () => {
+    const a = graficoFalso();
+    const b = graficoFalso();
+    const { rerender } = renderHook(({ g }: { g: GraficoVivo }) => useDesenhoGrafico(descrever(dados), g), {
+      initialProps: { g: a as GraficoVivo },
+    });
+    rerender({ g: b });
+    expect(a.setOption).toHaveBeenCalledTimes(1);
+    expect(b.setOption).toHaveBeenCalledTimes(1);
   });
 
   it('waits for the instance', () => {

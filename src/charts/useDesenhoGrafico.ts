@@ -16,6 +16,7 @@ export interface GraficoVivo {
   dispatchAction(acao: Record<string, unknown>): void;
   on(evento: string, tratador: (e: unknown) => void): void;
   off(evento: string, tratador: (e: unknown) => void): void;
+  isDisposed(): boolean;
 }
 
 export interface EstadoTooltip {
@@ -51,6 +52,9 @@ export function useDesenhoGrafico(
   const [ampliado, setAmpliado] = useState(false);
 
   useEffect(() => {
+    // A new instance (a remount, a size-gated start on phones) has drawn nothing yet.
+    mostrada.current = null;
+    ampliadoAgora.current = false;
     if (!grafico) return undefined;
     const aoMostrar = (e: unknown) => {
       const atual = mostrada.current;
@@ -83,6 +87,8 @@ export function useDesenhoGrafico(
     grafico.on('datazoom', aoAmpliar);
     grafico.on('legendselectchanged', aoMudarLegenda);
     return () => {
+      // The component may have disposed the instance first; its handlers went with it.
+      if (grafico.isDisposed()) return;
       grafico.off('showTip', aoMostrar);
       grafico.off('hideTip', aoEsconder);
       grafico.off('datazoom', aoAmpliar);
@@ -93,7 +99,7 @@ export function useDesenhoGrafico(
   // The description is a new object on every render, so this runs after every render; the equality check makes
   // idle renders (the screen's one-second ticks) free.
   useEffect(() => {
-    if (!grafico) return;
+    if (!grafico || grafico.isDisposed()) return;
     if (mostrada.current !== null && saoIguais(mostrada.current, descricao)) return;
     // A changed description is drawn afresh: the previous zoom and legend choices go.
     if (ampliadoAgora.current) grafico.dispatchAction({ ...ACAO_DESFAZER_ZOOM });
