@@ -43,7 +43,7 @@ function montar() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const rotas = () => ref.current?.getRootState().routes.map((rota) => rota.name);
+  const rotas = () => ref.current?.getRootState()?.routes.map((rota) => rota.name);
   const atual = () => navegacoes[navegacoes.length - 1];
   return { ref, rotas, atual };
 }
@@ -63,7 +63,7 @@ describe('the screen flow', () => {
     await act(async () => t.atual().push('VisaoGeral', undefined));
     await act(async () => t.atual().push('Portfolio', { status: 3 }));
     await act(async () => t.atual().push('Monitoramento', { nomeUnidade: 'Usina', potenciaInstalada: '1,00 kWp' }));
-    const chaveLogin = t.ref.current?.getRootState().routes[0].key;
+    const chaveLogin = t.ref.current?.getRootState()?.routes[0].key;
     await act(async () => mudarPagina('Login', dependencias(t.atual())));
     const estado = t.ref.current?.getRootState();
     expect(estado?.routes).toHaveLength(1);

@@ -1,0 +1,69 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ContextoApp } from '../../core/contexto';
+import TelaPortfolio from './TelaPortfolio';
+
+// The drawer's animation needs the native worklets runtime; here it is a plain switch.
+jest.mock('react-native-drawer-layout', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createElement, Fragment } = require('react') as typeof import('react');
+  return {
+    Drawer: (props: { open: boolean; children: React.ReactNode; renderDrawerContent: () => React.ReactNode }) =>
+      createElement(Fragment, null, props.children, props.open ? props.renderDrawerContent() : null),
+  };
+});
+
+const UNIDADES = Array.from({ length: 3 }, (_, i) => ({
+  unidadeIdUTF8: 10 + i,
+  uniTipoUTF8: 1,
+  uniNomeUTF8: `Usina Solar ${i} ${'de Nome Muito Comprido '.repeat(4)}`,
+  uniStatusUTF8: 2,
+  uniStatusRedeUTF8: 0,
+  uniPotInstaladaUTF8: 12.5,
+}));
+
+describe('TelaPortfolio', () => {
+  it('lists the units, cuts long names, filters as the user types and opens a unit', async () => {
+    ContextoApp.clienteId = '1';
+    ContextoApp.nivelAcesso = '0';
+    global.fetch = jest.fn(async () => ({ text: async () => JSON.stringify({ unidades: UNIDADES }) })) as never;
+    const push = jest.fn();
+    const navigation = { push, reset: jest.fn() };
+    render(
+      <TelaPortfolio
+        navigation={navigation as never}
+        route={{ key: 'p', name: 'Portfolio', params: { status: 0 } } as never}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('portfolio.item.10')).toBeTruthy(), { timeout: 5000 });
+    // Cut to 5% of the window width, followed by "...".
+    const nomes = screen.getAllByText(/^Usina Solar/).map((texto) => String(texto.props.children));
+    expect(nomes).toHaveLength(3);
+    expect(nomes[0]).toMatch(/^Usina Solar 0 de Nome.*\.\.\.$/);
+    expect(nomes[0].length).toBeLessThan(UNIDADES[0].uniNomeUTF8.length);
+    expect(screen.getAllByText(' 12,50 ')).toHaveLength(3);
+    fireEvent.changeText(screen.getByTestId('portfolio.busca'), 'solar 2');
+    await waitFor(() => expect(screen.queryByTestId('portfolio.item.10')).toBeNull());
+    fireEvent.press(screen.getByTestId('portfolio.item.12'));
+    expect(push).toHaveBeenCalledWith('Monitoramento', {
+      nomeUnidade: UNIDADES[2].uniNomeUTF8,
+      potenciaInstalada: '12,50 kWp',
+    });
+    expect(ContextoApp).toMatchObject({ idUnidade: '12', tipoUnidade: 1 });
+  });
+
+  it('the header\'s menu glyph opens the side menu; level "0" has no overview item', async () => {
+    ContextoApp.nivelAcesso = '0';
+    global.fetch = jest.fn(async () => ({ text: async () => JSON.stringify({ unidades: [] }) })) as never;
+    render(
+      <TelaPortfolio navigation={{ push: jest.fn() } as never} route={{ key: 'p', name: 'Portfolio' } as never} />,
+    );
+    expect(screen.queryByTestId('menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('header.menu'));
+    expect(screen.getByTestId('menu.portfolio')).toBeTruthy();
+    expect(screen.queryByTestId('menu.visaoGeral')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('portfolio.spinner')).toBeNull(), { timeout: 5000 });
+  });
+});
