@@ -1,0 +1,308 @@
+/**
+ * The local monitoring server: the four endpoints under /ext/restAPI/dao/ over simulated data, the exported web
+ * app at /, and, when enabled, the fault control endpoint for browser tests. Listens on 127.0.0.1 only.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { cabecalhosDeSeguranca, POLITICA_SEM_CONTEUDO } from './cabecalhos';
+import { type Unidade, unidadesDoCliente } from './catalogo';
+import { servirEstatico } from './estaticos';
+import {
+  CORPO_NAO_JSON,
+  ENDPOINTS,
+  falhaDaRequisicao,
+  lerTabelaFalhas,
+  type NomeEndpoint,
+  type TabelaFalhas,
+} from './falhas';
+import {
+  intervaloDaConsulta,
+  type Periodo,
+  respostaGrafico,
+  respostaIndicadores,
+  respostaLogin,
+  respostaPortfolio,
+  respostaVisaoGeral,
+} from './respostas';
+import { type Sessao, Sessoes, cabecalhoCookie, lerCookie, NOME_COOKIE } from './sessoes';
+import { lerAgora } from './simulacao';
+import { autenticar, carregarUsuarios, type Usuario } from './usuarios';
+
+export const PREFIXO_API = '/ext/restAPI/dao/';
+export const CAMINHO_FALHAS = '/__faults';
+const LIMITE_CORPO = 16 * 1024;
+
+export interface OpcoesServidorDemo {
+  /** 8080 when absent; 0 picks a free port (tests). */
+  porta?: number;
+  /** Folder of the exported web app; "dist" of the working directory when absent. */
+  distDir?: string;
+  /** The clock; frozen in tests. */
+  agora?: () => Date;
+  /** Generated units added to each client's portfolio (benchmarks). */
+  unidadesExtras?: number;
+  /** Enables `POST /__faults` (tests only). */
+  falhasControladas?: boolean;
+  /** Faults in force from the start. */
+  falhas?: TabelaFalhas;
+  /** Users file; demo-server/usuarios.json when absent. */
+  arquivoUsuarios?: string;
+}
+
+export interface ServidorDemo {
+  /** "http://127.0.0.1:PORT/" */
+  url: string;
+  porta: number;
+  usuarios: readonly Usuario[];
+  fechar(): Promise<void>;
+}
+
+type Corpo = Record<string, unknown>;
+
+function responderJson(res: ServerResponse, status: number, corpo: Corpo | Buffer): void {
+  const texto = Buffer.isBuffer(corpo) ? corpo : Buffer.from(JSON.stringify(corpo));
+  cabecalhosDeSeguranca(res, POLITICA_SEM_CONTEUDO);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': texto.length,
+    'Cache-Control': 'no-store',
+  });
+  res.end(texto);
+}
+
+function lerCorpo(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolver) => {
+    const partes: Buffer[] = [];
+    let tamanho = 0;
+    req.on('data', (parte: Buffer) => {
+      tamanho += parte.length;
+      if (tamanho > LIMITE_CORPO) {
+        resolver(null);
+        req.destroy();
+      } else {
+        partes.push(parte);
+      }
+    });
+    req.on('end', () => resolver(Buffer.concat(partes).toString('utf8')));
+    req.on('error', () => resolver(null));
+  });
+}
+
+const ERRO_SESSAO: Corpo = { erro: 'Sessão inválida ou expirada' };
+const ERRO_ACESSO: Corpo = { erro: 'Acesso negado' };
+const ERRO_UNIDADE: Corpo = { erro: 'Unidade não encontrada' };
+const ERRO_PARAMETROS: Corpo = { erro: 'Parâmetros inválidos' };
+
+/**
+ * Starts the demo server.
+ * @example const s = await iniciarServidorDemo({ porta: 0 }); await fetch(`${s.url}ext/restAPI/dao/login.php`, ...)
+ */
+export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Promise<ServidorDemo> {
+  const relogio = opcoes.agora ?? (() => new Date());
+  const raiz = resolve(opcoes.distDir ?? 'dist');
+  const usuarios = carregarUsuarios(opcoes.arquivoUsuarios);
+  const extras = Math.max(0, Math.floor(opcoes.unidadesExtras ?? 0));
+  const sessoes = new Sessoes(() => relogio().getTime());
+  let falhas: TabelaFalhas = opcoes.falhas ?? {};
+
+  // Units of each client, with ids 1001.. for the first client of the users file, 2001.. for the second ...
+  const unidadesPorCliente = new Map<string, Unidade[]>();
+  const unidadePorId = new Map<string, Unidade>();
+  for (const usuario of usuarios) {
+    if (unidadesPorCliente.has(usuario.clienteId)) continue;
+    const lista = unidadesDoCliente(usuario.clienteId, (unidadesPorCliente.size + 1) * 1000, extras);
+    unidadesPorCliente.set(usuario.clienteId, lista);
+    for (const u of lista) unidadePorId.set(u.id, u);
+  }
+  const portfolios = new Map<string, Buffer>();
+  const visoesGerais = new Map<string, { chave: string; corpo: Buffer }>();
+
+  function portfolio(clienteId: string): Buffer {
+    let corpo = portfolios.get(clienteId);
+    if (!corpo) {
+      corpo = Buffer.from(JSON.stringify(respostaPortfolio(unidadesPorCliente.get(clienteId) ?? [])));
+      portfolios.set(clienteId, corpo);
+    }
+    return corpo;
+  }
+
+  /** The overview moves with the 5-minute readings, so one build serves a 5-minute slot. */
+  function visaoGeral(clienteId: string): Buffer {
+    const agora = lerAgora(relogio());
+    const chave = `${agora.hoje}:${Math.floor(agora.minuto / 5)}`;
+    const guardada = visoesGerais.get(clienteId);
+    if (guardada?.chave === chave) return guardada.corpo;
+    const corpo = Buffer.from(JSON.stringify(respostaVisaoGeral(unidadesPorCliente.get(clienteId) ?? [], agora)));
+    visoesGerais.set(clienteId, { chave, corpo });
+    return corpo;
+  }
+
+  /** The session of a client-data request whose `userid` and `clinivacesso` are the session's own. */
+  function sessaoDoCliente(
+    req: IncomingMessage,
+    consulta: URLSearchParams,
+  ): { ok: true; sessao: Sessao } | { ok: false; status: number; corpo: Corpo } {
+    const sessao = sessoes.daRequisicao(req);
+    if (!sessao) return { ok: false, status: 401, corpo: ERRO_SESSAO };
+    if (consulta.get('userid') !== sessao.clienteId || consulta.get('clinivacesso') !== sessao.nivelAcesso) {
+      return { ok: false, status: 403, corpo: ERRO_ACESSO };
+    }
+    return { ok: true, sessao };
+  }
+
+  async function login(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method !== 'POST') {
+      res.setHeader('Allow', 'POST');
+      responderJson(res, 405, { erro: 'Método não permitido' });
+      return;
+    }
+    const corpo = await lerCorpo(req);
+    if (corpo === null) {
+      responderJson(res, 413, { erro: 'Corpo grande demais' });
+      return;
+    }
+    const campos = new URLSearchParams(corpo);
+    const usuario = await autenticar(usuarios, campos.get('email') ?? '', campos.get('senha') ?? '');
+    if (!usuario) {
+      responderJson(res, 200, { ...respostaLogin(null) });
+      return;
+    }
+    sessoes.encerrar(lerCookie(req, NOME_COOKIE));
+    res.setHeader('Set-Cookie', cabecalhoCookie(sessoes.abrir(usuario.clienteId, usuario.nivelAcesso)));
+    responderJson(res, 200, { ...respostaLogin(usuario) });
+  }
+
+  function monitoramento(req: IncomingMessage, res: ServerResponse, consulta: URLSearchParams): void {
+    const sessao = sessoes.daRequisicao(req);
+    if (!sessao) return responderJson(res, 401, ERRO_SESSAO);
+    const unidade = unidadePorId.get(consulta.get('idunidade') ?? '');
+    // Another client's unit is answered exactly as a unit that does not exist.
+    if (!unidade || unidade.clienteId !== sessao.clienteId) return responderJson(res, 404, ERRO_UNIDADE);
+    const tipo = consulta.get('type');
+    const periodoTexto = tipo === '5' ? consulta.get('mode') : tipo;
+    if (periodoTexto === null || !/^[1-4]$/.test(periodoTexto)) return responderJson(res, 400, ERRO_PARAMETROS);
+    const periodo = Number(periodoTexto) as Periodo;
+    const agora = lerAgora(relogio());
+    const intervalo = intervaloDaConsulta(
+      periodo,
+      consulta.get('date') ?? '',
+      consulta.get('dateFinal'),
+      unidade,
+      agora,
+    );
+    if (!intervalo) return responderJson(res, 400, ERRO_PARAMETROS);
+    responderJson(
+      res,
+      200,
+      tipo === '5'
+        ? respostaIndicadores(unidade, intervalo, agora)
+        : respostaGrafico(unidade, periodo, intervalo, agora),
+    );
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, endpoint: NomeEndpoint, consulta: URLSearchParams) {
+    const tipo = endpoint === 'monitoramento.php' ? Number(consulta.get('type')) : null;
+    const falha = falhaDaRequisicao(falhas, endpoint, tipo);
+    if (falha?.delayMs) await esperar(falha.delayMs);
+    if (falha?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (falha?.notJson) {
+      cabecalhosDeSeguranca(res, POLITICA_SEM_CONTEUDO);
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(CORPO_NAO_JSON);
+      return;
+    }
+    if (endpoint === 'login.php') return login(req, res);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET');
+      return responderJson(res, 405, { erro: 'Método não permitido' });
+    }
+    if (endpoint === 'monitoramento.php') return monitoramento(req, res, consulta);
+    const acesso = sessaoDoCliente(req, consulta);
+    if (!acesso.ok) return responderJson(res, acesso.status, acesso.corpo);
+    const { clienteId } = acesso.sessao;
+    responderJson(res, 200, endpoint === 'portfolio.php' ? portfolio(clienteId) : visaoGeral(clienteId));
+  }
+
+  async function controleFalhas(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method === 'GET') return responderJson(res, 200, falhas as Corpo);
+    if (req.method !== 'POST') {
+      res.setHeader('Allow', 'GET, POST');
+      return responderJson(res, 405, { erro: 'Método não permitido' });
+    }
+    const corpo = await lerCorpo(req);
+    let dados: unknown;
+    try {
+      dados = JSON.parse(corpo ?? '');
+    } catch {
+      return responderJson(res, 400, { erro: 'corpo não é JSON' });
+    }
+    const lida = lerTabelaFalhas(dados);
+    if (!lida.ok) return responderJson(res, 400, { erro: lida.erro });
+    falhas = lida.valor;
+    responderJson(res, 200, falhas as Corpo);
+  }
+
+  const esperas = new Set<{ timer: NodeJS.Timeout; fim: () => void }>();
+  function esperar(ms: number): Promise<void> {
+    return new Promise((resolver) => {
+      const espera = {
+        timer: setTimeout(() => {
+          esperas.delete(espera);
+          resolver();
+        }, ms),
+        fim: resolver,
+      };
+      esperas.add(espera);
+    });
+  }
+
+  async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname.startsWith(PREFIXO_API)) {
+      const nome = url.pathname.slice(PREFIXO_API.length);
+      const endpoint = ENDPOINTS.find((e) => e === nome);
+      if (!endpoint) return responderJson(res, 404, { erro: 'Não encontrado' });
+      return api(req, res, endpoint, url.searchParams);
+    }
+    if (url.pathname === CAMINHO_FALHAS && opcoes.falhasControladas) return controleFalhas(req, res);
+    if (url.pathname === CAMINHO_FALHAS) return responderJson(res, 404, { erro: 'Não encontrado' });
+    return servirEstatico(req, res, raiz, url.pathname);
+  }
+
+  const servidor = createServer((req, res) => {
+    atender(req, res).catch((erro: unknown) => {
+      console.error('Erro no servidor de demonstração:', erro);
+      if (!res.headersSent) responderJson(res, 500, { erro: 'Erro interno' });
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolver, rejeitar) => {
+    servidor.once('error', rejeitar);
+    servidor.listen(opcoes.porta ?? 8080, '127.0.0.1', () => {
+      servidor.off('error', rejeitar);
+      resolver();
+    });
+  });
+  const porta = (servidor.address() as AddressInfo).port;
+
+  return {
+    url: `http://127.0.0.1:${porta}/`,
+    porta,
+    usuarios,
+    fechar: () =>
+      new Promise<void>((resolver) => {
+        for (const espera of esperas) {
+          clearTimeout(espera.timer);
+          espera.fim();
+        }
+        esperas.clear();
+        servidor.close(() => resolver());
+        servidor.closeAllConnections();
+      }),
+  };
+}
