@@ -179,7 +179,7 @@ function BarraDravo(props: PropsBarraData) {
   let texto: ReactNode;
   if (periodo === 1) {
     texto = (
-      <Pressable testID="data.mensal" accessibilityRole="button" onPress={abrirDia}>
+      <Pressable testID="data.dia" accessibilityRole="button" onPress={abrirDia}>
         <Text style={textoEstilo}>{`${nome} em ${props.dataInicialFormatadaDiario}`}</Text>
       </Pressable>
     );

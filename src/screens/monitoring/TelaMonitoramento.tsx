@@ -18,6 +18,7 @@ import { Header } from '../widgets/Header';
 import { Spinner } from '../widgets/Spinner';
 import { BarraData } from './BarraData';
 import { ControladorMonitoramento, type Sistema } from './ControladorMonitoramento';
+import { LimiteErroGrafico } from './LimiteErroGrafico';
 import { cortarNomeUnidade } from './nomeUnidade';
 import { PainelUnidade } from './paineis/PainelUnidade';
 import { SeletorPeriodo } from './SeletorPeriodo';
@@ -119,15 +120,17 @@ export default function TelaMonitoramento({ navigation, route }: StackScreenProp
               onPressBotaoSelecionar={controlador.onPressBotaoSelecionar}
             />
             <View testID="monitoramento.grafico" style={estilos.grafico}>
-              <Suspense fallback={null}>
-                <Grafico
-                  dados={estado.graficoExibido.grafico}
-                  tipoMonitoramento={estado.tipoMonitoramento}
-                  visible={estado.mostrarValoresGrafico}
-                  tipoUnidade={controlador.tipoUnidadeTela}
-                  style={estilos.grafico}
-                />
-              </Suspense>
+              <LimiteErroGrafico log={log}>
+                <Suspense fallback={null}>
+                  <Grafico
+                    dados={estado.graficoExibido.grafico}
+                    tipoMonitoramento={estado.tipoMonitoramento}
+                    visible={estado.mostrarValoresGrafico}
+                    tipoUnidade={controlador.tipoUnidadeTela}
+                    style={estilos.grafico}
+                  />
+                </Suspense>
+              </LimiteErroGrafico>
             </View>
             <Text testID="monitoramento.ultimaAtualizacao" style={[estilos.textoUltimaAtualizacao, styles.atualizacao]}>
               {estado.graficoExibido.infoGerais.ultimaAtualizacao}
@@ -135,7 +138,9 @@ export default function TelaMonitoramento({ navigation, route }: StackScreenProp
             {dravo ? seletor : null}
             <PainelUnidade tipoUnidade={controlador.tipoUnidadeTela} monitoramento={estado.cardsExibidos} />
           </ScrollView>
+          {/* Mounted anew each time it opens, so it stands above the period dialog when both are shown. */}
           <DialogAlert
+            key={estado.erroDados ? 'alerta.aberto' : 'alerta.fechado'}
             visible={estado.erroDados}
             titulo={estado.tituloAlerta}
             mensagem={estado.mensagemAlerta}
