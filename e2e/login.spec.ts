@@ -1,0 +1,126 @@
+import type { Page, Request } from '@playwright/test';
+
+import { caminhoCaptura, definirFalhas, entrar, expect, test, USUARIOS, type Marca } from './fixtures';
+
+const TITULOS: Record<Marca, { visaoGeral: string; portfolio: string }> = {
+  dravo: { visaoGeral: 'Informações Acumuladas', portfolio: 'Portfólio' },
+  quelmar: { visaoGeral: 'VISÃO GERAL', portfolio: 'PORTFÓLIO' },
+};
+
+/** Every request the page sends, to look for secrets in their addresses. */
+function registrarPedidos(page: Page): Request[] {
+  const pedidos: Request[] = [];
+  page.on('request', (pedido) => pedidos.push(pedido));
+  return pedidos;
+}
+
+async function registroGuardado(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('login'));
+}
+
+// Every test runs in a fresh browser context: no stored record from an earlier test.
+
+test('the login screen follows the brand profile', async ({ page, marca }) => {
+  await page.goto('./');
+  const email = page.getByTestId('login.email');
+  const senha = page.getByTestId('login.senha');
+  const botao = page.getByTestId('login.botaoEntrar');
+  await expect(botao).toBeVisible();
+  await expect(page.getByText('Bem Vindo!')).toBeVisible();
+  await expect(email).toHaveAttribute('placeholder', 'E-mail');
+  await expect(senha).toHaveAttribute('placeholder', 'Senha');
+  await expect(senha).toHaveAttribute('type', 'password');
+  await expect(email).toHaveAttribute('autocapitalize', /none|off/);
+  await expect(page.getByTestId('login.logo')).toBeVisible();
+
+  // Brand 2 draws no glyphs before the fields; the default profile draws a user and a lock glyph.
+  const glifos = marca === 'dravo' ? 0 : 1;
+  await expect(page.getByTestId('login.glifoUsuario')).toHaveCount(glifos);
+  await expect(page.getByTestId('login.glifoSenha')).toHaveCount(glifos);
+
+  // Fields are 95% of the column; the button is half of it on brand 2 and as wide as the fields otherwise.
+  const largura = page.viewportSize()!.width;
+  const caixaCampo = (await page.getByTestId('login.email').locator('xpath=..').boundingBox())!;
+  const caixaBotao = (await botao.boundingBox())!;
+  expect(caixaCampo.width / largura).toBeCloseTo(0.95, 1);
+  expect(caixaBotao.width / largura).toBeCloseTo(marca === 'dravo' ? 0.5 : 0.95, 1);
+
+  await page.screenshot({ path: caminhoCaptura('login', marca) });
+});
+
+test('a wrong password shows "Login Inválido!" and stores no secret', async ({ page, marca }) => {
+  const pedidos = registrarPedidos(page);
+  const senhaErrada = 'senha-errada-123';
+  await entrar(page, { ...USUARIOS.cliente, senha: senhaErrada });
+  await expect(page.getByText('Login Inválido!')).toBeVisible();
+  await expect(page.getByText('Erro', { exact: true })).toBeVisible();
+  await page.screenshot({ path: caminhoCaptura('login-invalido', marca) });
+
+  const registro = await registroGuardado(page);
+  expect(registro).not.toBeNull();
+  expect(JSON.parse(registro!)).toMatchObject({ valido: expect.not.stringMatching(/^S$/) });
+  expect(registro).not.toContain(senhaErrada);
+  expect(registro).not.toContain(USUARIOS.cliente.email);
+  for (const pedido of pedidos) expect(pedido.url()).not.toContain(senhaErrada);
+
+  await page.getByText('Fechar').click();
+  await expect(page.getByText('Login Inválido!')).toBeHidden();
+  await expect(page.getByTestId('login.botaoEntrar')).toBeEnabled();
+});
+
+test('empty fields are refused without a request', async ({ page }) => {
+  const pedidos = registrarPedidos(page);
+  await page.goto('./');
+  await page.getByTestId('login.botaoEntrar').click();
+  await expect(page.getByText('Os campos não podem ser vazios!')).toBeVisible();
+  expect(pedidos.filter((p) => p.url().includes('login.php'))).toEqual([]);
+});
+
+test('access level "1" lands on the overview, and a reload signs in again from the stored record', async ({
+  page,
+  marca,
+}) => {
+  const pedidos = registrarPedidos(page);
+  const visaoGeral = page.waitForRequest(/visaogeral\.php/);
+  await entrar(page, USUARIOS.cliente);
+  await visaoGeral;
+  await expect(page.getByText(TITULOS[marca].visaoGeral).first()).toBeVisible();
+  await page.screenshot({ path: caminhoCaptura('login-visao-geral', marca) });
+
+  const registro = JSON.parse((await registroGuardado(page))!) as Record<string, unknown>;
+  expect(Object.keys(registro).sort()).toEqual(['cliNivAcesso', 'clienteId', 'valido']);
+  expect(registro).toMatchObject({ valido: 'S', cliNivAcesso: '1' });
+
+  const logins = () => pedidos.filter((p) => p.url().includes('login.php')).length;
+  expect(logins()).toBe(1);
+  const deNovo = page.waitForRequest(/visaogeral\.php/);
+  await page.reload();
+  await deNovo;
+  await expect(page.getByText(TITULOS[marca].visaoGeral).first()).toBeVisible();
+  expect(logins()).toBe(1);
+
+  for (const pedido of pedidos) expect(pedido.url()).not.toContain(USUARIOS.cliente.senha);
+  const login = pedidos.find((p) => p.url().includes('login.php'))!;
+  expect(login.method()).toBe('POST');
+});
+
+test('access level "0" lands on the portfolio', async ({ page, marca }) => {
+  const portfolio = page.waitForRequest(/portfolio\.php/);
+  await entrar(page, USUARIOS.portfolio);
+  const pedido = await portfolio;
+  expect(pedido.url()).toContain('clinivacesso=0');
+  await expect(page.getByText(TITULOS[marca].portfolio, { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: caminhoCaptura('login-portfolio', marca) });
+});
+
+test('a reply that is not JSON shows "Erro ao realizar login!"', async ({ page, request, aceitarProblemas }) => {
+  aceitarProblemas(/login\.php|status of 5\d\d/);
+  await definirFalhas(request, { 'login.php': { notJson: true } });
+  try {
+    await entrar(page, USUARIOS.cliente);
+    await expect(page.getByText('Erro ao realizar login!')).toBeVisible();
+    expect(await registroGuardado(page)).toBeNull();
+  } finally {
+    await definirFalhas(request, {});
+  }
+});
