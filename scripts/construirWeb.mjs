@@ -18,6 +18,7 @@ export function pastaDaMarca(marca) {
   return marca === 'dravo' ? 'dist' : `dist-${marca}`;
 }
 
+// --clear: Metro's cache does not key on the brand setting, so a cached bundle of one brand would leak into another.
 /** Builds `dist` (or `dist-<marca>`) when it is missing or older than the sources. */
 export function construirWeb(marca = 'dravo', { forcar = false } = {}) {
   const pasta = pastaDaMarca(marca);
@@ -25,7 +26,7 @@ export function construirWeb(marca = 'dravo', { forcar = false } = {}) {
   const fontes = Math.max(...FONTES.filter((f) => existsSync(f)).map(ultimaMudanca));
   if (!forcar && existsSync(indice) && statSync(indice).mtimeMs > fontes) return pasta;
   console.log(`Exportando o app web (${marca}) em ${pasta}/ ...`);
-  const resultado = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', pasta], {
+  const resultado = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', pasta, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, QUELMAR_MARCA: marca, EXPO_OFFLINE: '1', CI: '1' },
   });
