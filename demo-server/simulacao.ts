@@ -8,6 +8,11 @@ import { criarAleatorio, misturar, sorteio } from './aleatorio';
 import type { PerfilCarga, Unidade } from './catalogo';
 import { diaDaSemana, diaDe, diaDoAno, minutosDoDia, numeroDoDia } from './calendario';
 
+// Module-level handles: global lookups are slow inside sandboxed contexts (the test runner's).
+const { PI, cos, exp, floor, max, min, pow, sin } = Math;
+const semLeitura = Number.isNaN;
+const SEM_LEITURA = NaN;
+
 export const MINUTOS_POR_PONTO = 5;
 export const PONTOS_POR_DIA = 288;
 const HORAS_POR_PONTO = MINUTOS_POR_PONTO / 60;
@@ -24,18 +29,18 @@ export function lerAgora(momento: Date): Agora {
 
 /** Season: 1 at the December solstice (southern summer), -1 in June. */
 function verao(dia: number): number {
-  return Math.cos((2 * Math.PI * (diaDoAno(dia) - 355)) / 365.25);
+  return cos((2 * PI * (diaDoAno(dia) - 355)) / 365.25);
 }
 
-/** Peak sun hours of a clear day. */
+/** Peak sun hours of a clear day (kWh per m² and day). */
 function horasDeSol(dia: number): number {
-  return 4.6 + 1.0 * verao(dia);
+  return 6.6 + 0.9 * verao(dia);
 }
 
 /** Sky of a region on a day: 1 clear, down to 0.35 overcast; summer is the rainy season. */
 export function ceu(regiao: number, dia: number): number {
   const chuvoso = (verao(dia) + 1) / 2;
-  return 1 - 0.65 * Math.pow(sorteio(0x5eed, regiao, dia), 2.2 - 1.2 * chuvoso);
+  return 1 - 0.65 * pow(sorteio(0x5eed, regiao, dia), 2.2 - 1.2 * chuvoso);
 }
 
 // ---- closed forms of a day's energy -------------------------------------------------------------------
@@ -65,7 +70,7 @@ function formaSol(dia: number): Float64Array {
   forma = new Float64Array(PONTOS_POR_DIA);
   for (let i = 0; i < PONTOS_POR_DIA; i++) {
     const x = ((i * MINUTOS_POR_PONTO) / 60 - nascer) / (2 * semiDia);
-    forma[i] = x > 0 && x < 1 ? Math.pow(Math.sin(Math.PI * x), 1.3) : 0;
+    forma[i] = x > 0 && x < 1 ? pow(sin(PI * x), 1.6) : 0;
   }
   formasSol.set(dia, forma);
   return forma;
@@ -79,7 +84,7 @@ function janela(h: number, inicio: number, fim: number, rampa: number): number {
 }
 
 function sino(h: number, centro: number, largura: number): number {
-  return Math.exp(-((h - centro) ** 2) / (2 * largura * largura));
+  return exp(-((h - centro) ** 2) / (2 * largura * largura));
 }
 
 /** Load at hour h (0-24) for a profile; `semana` 0 Sunday ... 6 Saturday. */
@@ -135,7 +140,7 @@ const FATOR_SEMANA: Record<PerfilCarga, number[]> = (() => {
 function inicioAnomalia(u: Unidade, agora: Agora): number | null {
   const a = u.anomalia;
   if (!a || a.tipo === 'semDados') return null;
-  if (a.tipo === 'parada') return agora.hoje + Math.floor((agora.minuto - a.minutosAntes) / 1440);
+  if (a.tipo === 'parada') return agora.hoje + floor((agora.minuto - a.minutosAntes) / 1440);
   return agora.hoje - a.dias;
 }
 
@@ -196,13 +201,13 @@ function curvaGeracao(u: Unidade, dia: number, agora: Agora): Float64Array {
   for (let i = 0; i < PONTOS_POR_DIA; i++) {
     if (forma[i] === 0) continue;
     if (nuvemRestante === 0 && r() < nublado * 0.35) {
-      nuvemRestante = 1 + Math.floor(r() * 8);
+      nuvemRestante = 1 + floor(r() * 8);
       profundidade = 0.2 + 0.6 * r();
     }
     lento = 0.9 * lento + 0.1 * (r() - 0.5);
     const atenuacao = nuvemRestante > 0 ? 1 - profundidade : 1;
     if (nuvemRestante > 0) nuvemRestante--;
-    curva[i] = forma[i] * Math.max(0.03, atenuacao * (1 + 0.3 * lento));
+    curva[i] = forma[i] * max(0.03, atenuacao * (1 + 0.3 * lento));
     soma += curva[i];
   }
   const escala = soma > 0 ? energia / (soma * HORAS_POR_PONTO) : 0;
@@ -240,7 +245,7 @@ export function curvaDia(u: Unidade, dia: number, agora: Agora): CurvaDia {
   if (!temDados(u, dia, agora)) return vazia;
   const limite = ultimoMinutoComLeitura(u, agora) - dia * 1440;
   if (limite < 0) return vazia;
-  const ultimoPonto = Math.min(PONTOS_POR_DIA - 1, Math.floor(limite / MINUTOS_POR_PONTO));
+  const ultimoPonto = min(PONTOS_POR_DIA - 1, floor(limite / MINUTOS_POR_PONTO));
   const especial = diaEspecial(u, dia, agora);
   const lacunas = especial && u.anomalia?.tipo === 'lacunas';
   const semConsumo = especial && u.anomalia?.tipo === 'semMedicaoConsumo';
@@ -249,16 +254,16 @@ export function curvaDia(u: Unidade, dia: number, agora: Agora): CurvaDia {
   if (u.potInstalada > 0) {
     const bruta = curvaGeracao(u, dia, agora);
     const forma = formaSol(dia);
-    geracao = new Float64Array(PONTOS_POR_DIA).fill(NaN);
+    geracao = new Float64Array(PONTOS_POR_DIA).fill(SEM_LEITURA);
     for (let i = 0; i <= ultimoPonto; i++) {
-      const acordado = u.tipo !== 1 || forma[Math.max(0, i - 3)] > 0 || forma[Math.min(PONTOS_POR_DIA - 1, i + 3)] > 0;
+      const acordado = u.tipo !== 1 || forma[max(0, i - 3)] > 0 || forma[min(PONTOS_POR_DIA - 1, i + 3)] > 0;
       if (acordado && !(lacunas && emLacuna(i))) geracao[i] = bruta[i];
     }
   }
   let consumo: Float64Array | null = null;
   if (u.consumoDiario > 0 && !semConsumo) {
     const bruta = curvaConsumo(u, dia);
-    consumo = new Float64Array(PONTOS_POR_DIA).fill(NaN);
+    consumo = new Float64Array(PONTOS_POR_DIA).fill(SEM_LEITURA);
     for (let i = 0; i <= ultimoPonto; i++) consumo[i] = bruta[i];
   }
   const avulsas: LeituraAvulsa[] = [];
@@ -288,7 +293,7 @@ const ZERO: EnergiasDia = { geracao: 0, consumo: 0, injetada: 0, absorvida: 0, a
 function somar(curva: Float64Array | null): number {
   if (!curva) return 0;
   let soma = 0;
-  for (let i = 0; i < curva.length; i++) if (!Number.isNaN(curva[i])) soma += curva[i];
+  for (let i = 0; i < curva.length; i++) if (!semLeitura(curva[i])) soma += curva[i];
   return soma * HORAS_POR_PONTO;
 }
 
@@ -299,11 +304,11 @@ export function energiasDaCurva(curva: CurvaDia): EnergiasDia {
   let absorvida = 0;
   let autoConsumo = 0;
   for (let i = 0; i < PONTOS_POR_DIA; i++) {
-    const g = geracao && !Number.isNaN(geracao[i]) ? geracao[i] : 0;
-    const c = consumo && !Number.isNaN(consumo[i]) ? consumo[i] : 0;
-    injetada += Math.max(g - c, 0);
-    absorvida += Math.max(c - g, 0);
-    autoConsumo += Math.min(g, c);
+    const g = geracao && !semLeitura(geracao[i]) ? geracao[i] : 0;
+    const c = consumo && !semLeitura(consumo[i]) ? consumo[i] : 0;
+    injetada += max(g - c, 0);
+    absorvida += max(c - g, 0);
+    autoConsumo += min(g, c);
   }
   return {
     geracao: somar(geracao),
@@ -354,8 +359,8 @@ export function energiasDia(u: Unidade, dia: number, agora: Agora): EnergiasDia 
 /** Energies summed over the days `de` to `ate`, both included. */
 export function energiasPeriodo(u: Unidade, de: number, ate: number, agora: Agora): EnergiasDia {
   const total = { ...ZERO };
-  const inicio = Math.max(de, u.instalacao);
-  const fim = Math.min(ate, agora.hoje);
+  const inicio = max(de, u.instalacao);
+  const fim = min(ate, agora.hoje);
   for (let dia = inicio; dia <= fim; dia++) {
     const e = energiasDia(u, dia, agora);
     total.geracao += e.geracao;
@@ -377,7 +382,7 @@ function acumuladoCeu(regiao: number, ate: number): Float64Array {
   let tabela = acumuladosCeu.get(regiao);
   const necessario = ate - DIA_BASE + 2;
   if (!tabela || tabela.length < necessario) {
-    const tamanho = Math.max(necessario + 366, tabela ? tabela.length * 2 : 0);
+    const tamanho = max(necessario + 366, tabela ? tabela.length * 2 : 0);
     tabela = new Float64Array(tamanho);
     for (let k = 1; k < tamanho; k++) {
       const dia = DIA_BASE + k - 1;
@@ -394,12 +399,12 @@ function acumuladoCeu(regiao: number, ate: number): Float64Array {
  */
 export function geracaoVidaToda(u: Unidade, agora: Agora): number {
   if (u.potInstalada === 0 || u.anomalia?.tipo === 'semDados') return 0;
-  const inicio = Math.max(u.instalacao, DIA_BASE);
+  const inicio = max(u.instalacao, DIA_BASE);
   if (inicio > agora.hoje) return 0;
   const tabela = acumuladoCeu(u.regiao, agora.hoje);
   const indice = (dia: number) => dia - DIA_BASE;
   let total = 0;
-  const primeiroEspecial = Math.max(inicio, Math.min(inicioAnomalia(u, agora) ?? agora.hoje, agora.hoje));
+  const primeiroEspecial = max(inicio, min(inicioAnomalia(u, agora) ?? agora.hoje, agora.hoje));
   if (primeiroEspecial > inicio) {
     total += u.potInstalada * u.eficiencia * (tabela[indice(primeiroEspecial)] - tabela[indice(inicio)]);
   }
@@ -419,17 +424,17 @@ export interface UltimaLeitura {
 
 /** The unit's latest reading, looking back up to 15 days. */
 export function ultimaLeitura(u: Unidade, agora: Agora): UltimaLeitura | null {
-  for (let dia = agora.hoje; dia >= Math.max(u.instalacao, agora.hoje - 15); dia--) {
+  for (let dia = agora.hoje; dia >= max(u.instalacao, agora.hoje - 15); dia--) {
     const curva = curvaDia(u, dia, agora);
     for (let i = PONTOS_POR_DIA - 1; i >= 0; i--) {
-      const g = curva.geracao ? curva.geracao[i] : NaN;
-      const c = curva.consumo ? curva.consumo[i] : NaN;
-      if (!Number.isNaN(g) || !Number.isNaN(c)) {
+      const g = curva.geracao ? curva.geracao[i] : SEM_LEITURA;
+      const c = curva.consumo ? curva.consumo[i] : SEM_LEITURA;
+      if (!semLeitura(g) || !semLeitura(c)) {
         return {
           dia,
           ponto: i,
-          geracao: curva.geracao ? (Number.isNaN(g) ? 0 : g) : null,
-          consumo: curva.consumo ? (Number.isNaN(c) ? 0 : c) : null,
+          geracao: curva.geracao ? (semLeitura(g) ? 0 : g) : null,
+          consumo: curva.consumo ? (semLeitura(c) ? 0 : c) : null,
         };
       }
     }

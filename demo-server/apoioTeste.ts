@@ -1,0 +1,88 @@
+/** Helpers of the demo server's own tests: a server on a free port with a frozen clock, and signed-in requests. */
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { iniciarServidorDemo, type OpcoesServidorDemo, PREFIXO_API, type ServidorDemo } from './servidor';
+
+/** 5 March 2025, 14:07 local time: a Wednesday afternoon. */
+export const AGORA_TESTE = new Date(2025, 2, 5, 14, 7, 0);
+
+export const CLIENTE = { email: 'cliente@demo.quelmar', senha: 'demo1234', clienteId: '1047', nivel: '1' };
+export const PORTFOLIO = { email: 'portfolio@demo.quelmar', senha: 'demo1234', clienteId: '2318', nivel: '0' };
+
+/** A small exported app: a page with an inline style reset, a script bundle and an image. */
+export function criarDistTeste(): string {
+  const raiz = mkdtempSync(join(tmpdir(), 'demo-dist-'));
+  mkdirSync(join(raiz, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(join(raiz, 'assets'), { recursive: true });
+  writeFileSync(
+    join(raiz, 'index.html'),
+    '<!DOCTYPE html><html><head><style id="expo-reset">#root{display:flex}</style></head>' +
+      '<body><div id="root"></div><script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>',
+  );
+  writeFileSync(join(raiz, '_expo/static/js/web/index-abc.js'), 'console.log("app");');
+  writeFileSync(join(raiz, 'assets/logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  return raiz;
+}
+
+export function iniciarTeste(opcoes: OpcoesServidorDemo = {}): Promise<ServidorDemo> {
+  return iniciarServidorDemo({ porta: 0, agora: () => new Date(AGORA_TESTE.getTime()), ...opcoes });
+}
+
+export function urlApi(servidor: ServidorDemo, arquivo: string): string {
+  return `${servidor.url}${PREFIXO_API.slice(1)}${arquivo}`;
+}
+
+/** A reply as the tests read it. */
+export interface RespostaTeste {
+  status: number;
+  cabecalhos: IncomingHttpHeaders;
+  corpo: string;
+  json(): unknown;
+}
+
+/**
+ * One HTTP request over node:http (the test environment's global fetch is a stub). Rejects when the
+ * connection drops without a reply.
+ */
+export function pedir(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<RespostaTeste> {
+  return new Promise((resolver, rejeitar) => {
+    const req = request(url, { method: init.method ?? 'GET', headers: init.headers, agent: false }, (res) => {
+      const partes: Buffer[] = [];
+      res.on('data', (parte: Buffer) => partes.push(parte));
+      res.on('error', rejeitar);
+      res.on('end', () => {
+        const corpo = Buffer.concat(partes).toString('utf8');
+        resolver({ status: res.statusCode ?? 0, cabecalhos: res.headers, corpo, json: () => JSON.parse(corpo) });
+      });
+    });
+    req.on('error', rejeitar);
+    req.end(init.body);
+  });
+}
+
+export function enviarLogin(servidor: ServidorDemo, email: string, senha: string): Promise<RespostaTeste> {
+  return pedir(urlApi(servidor, 'login.php'), {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `email=${encodeURIComponent(email)}&senha=${encodeURIComponent(senha)}`,
+  });
+}
+
+/** Signs in and returns the session cookie as a Cookie header value. */
+export async function entrar(servidor: ServidorDemo, usuario: { email: string; senha: string }): Promise<string> {
+  const resposta = await enviarLogin(servidor, usuario.email, usuario.senha);
+  const cookie = resposta.cabecalhos['set-cookie']?.[0];
+  if (!cookie) throw new Error(`login recusado: ${resposta.corpo}`);
+  return cookie.split(';')[0];
+}
+
+/** GET of an API file (with its query) under a session; the parsed JSON body. */
+export async function obterJson(servidor: ServidorDemo, arquivo: string, cookie?: string): Promise<unknown> {
+  return (await pedir(urlApi(servidor, arquivo), { headers: cookie ? { cookie } : {} })).json();
+}
