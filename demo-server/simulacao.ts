@@ -238,9 +238,22 @@ function emLacuna(i: number): boolean {
 
 /**
  * The readings of one day, up to now (or up to when the unit stopped reporting). A generation unit sends
- * readings from shortly before sunrise to shortly after sunset; grid and balance meters read all day.
+ * readings from shortly before sunrise to shortly after sunset; grid and balance meters read all day. The
+ * result may be shared between callers and must not be changed.
  */
 export function curvaDia(u: Unidade, dia: number, agora: Agora): CurvaDia {
+  if (dia !== agora.hoje) return calcularCurvaDia(u, dia, agora);
+  // Today's readings are asked for several times per reply (figures, latest reading, overview).
+  const guardada = curvasDeHoje.get(u);
+  if (guardada && guardada.hoje === agora.hoje && guardada.minuto === agora.minuto) return guardada.curva;
+  const curva = calcularCurvaDia(u, dia, agora);
+  curvasDeHoje.set(u, { ...agora, curva });
+  return curva;
+}
+
+const curvasDeHoje = new WeakMap<Unidade, Agora & { curva: CurvaDia }>();
+
+function calcularCurvaDia(u: Unidade, dia: number, agora: Agora): CurvaDia {
   const vazia: CurvaDia = { geracao: null, consumo: null, avulsas: [] };
   if (!temDados(u, dia, agora)) return vazia;
   const limite = ultimoMinutoComLeitura(u, agora) - dia * 1440;
