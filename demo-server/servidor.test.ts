@@ -12,8 +12,10 @@ import {
   PORTFOLIO,
   urlApi,
 } from './apoioTeste';
+import { CREDENCIAIS_DEMO } from './credenciaisDemo';
 import type { ServidorDemo } from './servidor';
 import { DURACAO_SESSAO_MS, Sessoes } from './sessoes';
+import { carregarUsuarios, conferirSenha, gerarHashSenha } from './usuarios';
 
 let servidor: ServidorDemo;
 let dist: string;
@@ -225,6 +227,36 @@ describe('web app', () => {
       expect(resposta.corpo).toContain('npm run build:web');
     } finally {
       await vazio.fechar();
+    }
+  });
+});
+
+describe('password hashes', () => {
+  it('a stored hash matches its password only', async () => {
+    const hash = await gerarHashSenha('s3nh@ demo');
+    expect(hash).toMatch(/^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+    expect(await conferirSenha('s3nh@ demo', hash)).toBe(true);
+    expect(await conferirSenha('s3nh@ demO', hash)).toBe(false);
+  });
+
+  it.each([
+    '',
+    'demo1234',
+    'scrypt$16384$8$1$c2Fs',
+    'bcrypt$1$2$3$c2Fs$aGFzaA==',
+    'scrypt$x$8$1$c2Fs$aGFzaA==',
+    'scrypt$3$8$1$c2Fs$aGFzaA==',
+  ])('a malformed hash "%s" matches nothing', async (hash) => {
+    expect(await conferirSenha('demo1234', hash)).toBe(false);
+  });
+
+  it('the users file holds hashes, and the published demo passwords match them', async () => {
+    const usuarios = carregarUsuarios();
+    for (const { email, senha } of CREDENCIAIS_DEMO) {
+      const usuario = usuarios.find((u) => u.email === email);
+      expect(usuario?.senhaHash).toMatch(/^scrypt\$/);
+      expect(usuario?.senhaHash).not.toContain(senha);
+      expect(await conferirSenha(senha, usuario?.senhaHash ?? '')).toBe(true);
     }
   });
 });

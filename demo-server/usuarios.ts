@@ -43,8 +43,13 @@ export async function conferirSenha(senha: string, senhaHash: string): Promise<b
   const sal = Buffer.from(partes[4], 'base64');
   const esperado = Buffer.from(partes[5], 'base64');
   if (esperado.length === 0) return false;
-  const chave = await scrypt(senha, sal, esperado.length, { N, r, p, maxmem: 256 * N * r + 1024 * 1024 });
-  return timingSafeEqual(chave, esperado);
+  try {
+    const chave = await scrypt(senha, sal, esperado.length, { N, r, p, maxmem: 256 * N * r + 1024 * 1024 });
+    return timingSafeEqual(chave, esperado);
+  } catch {
+    // Parameters scrypt refuses (N not a power of two ...).
+    return false;
+  }
 }
 
 function texto(valor: unknown, campo: string): string {
