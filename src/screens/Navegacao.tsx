@@ -15,6 +15,9 @@ const opcoes: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
   transitionSpec: { open: transicao, close: transicao },
+  // In a browser the stack would otherwise let a card grow with its content and scroll the whole page,
+  // which leaves lists unbounded (every row drawn) and shares one scroll position between screens.
+  cardStyle: { flex: 1 },
 };
 
 export function Navegacao() {

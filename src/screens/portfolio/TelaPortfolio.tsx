@@ -185,6 +185,8 @@ export default function TelaPortfolio({ navigation, route }: StackScreenProps<Ro
           </LinearGradient>
           <FlatList
             testID="portfolio.lista"
+            // A bounded height is what lets the list draw only the rows in view.
+            style={styles.lista}
             data={estado.dados}
             renderItem={desenharLinha}
             keyExtractor={(linha) => linha.key}
@@ -215,6 +217,7 @@ function Separador() {
 const styles = StyleSheet.create({
   linha: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cabecalho: { flexDirection: 'row', alignItems: 'center' },
+  lista: { flex: 1 },
   celulaCentro: { alignItems: 'center', justifyContent: 'center' },
   busca: { backgroundColor: '#FFFFFF', color: '#000000', borderRadius: 4 },
 });
