@@ -184,6 +184,8 @@ test('the period dialog: a ready-made range, a free range, and the range error',
   await vis(page, 'dialogoPeriodo.selecione').click();
   await expect(vis(page, 'dialogAlert.titulo')).toHaveText('Erro');
   await expect(vis(page, 'dialogAlert.mensagem')).toHaveText('A data inicial precisa ser menor ou igual a data final!');
+  // Let the dialog's fade-in end before the picture.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: caminhoCaptura('monitoramento-erro-intervalo', marca) });
   await vis(page, 'dialogAlert.fechar').click();
   await expect(vis(page, 'dialogoPeriodo')).toBeVisible();
