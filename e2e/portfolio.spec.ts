@@ -50,6 +50,11 @@ test('the portfolio lists every unit with its status icon and power, names cut t
   // The power column holds the number alone, the unit word goes to the monitoring screen.
   await expect(linhas(page).filter({ hasText: 'UFV Pedra Branca' }).getByText('12,50', { exact: true })).toBeVisible();
   await expect(linhas(page).filter({ hasText: 'UFV Lagoa Dourada' }).getByText('1,50', { exact: true })).toBeVisible();
+  // The list scrolls inside the screen (a bounded list draws only the rows in view, whatever their number).
+  const lista = vis(page, 'portfolio.lista');
+  const medidas = await lista.evaluate((e) => ({ visivel: e.clientHeight, total: e.scrollHeight }));
+  expect(medidas.visivel).toBeLessThanOrEqual(page.viewportSize()!.height);
+  expect(medidas.total).toBeGreaterThan(medidas.visivel);
   // Markup in a unit name is text, not markup.
   await expect(page.locator('img[src="x"]')).toHaveCount(0);
   await page.screenshot({ path: caminhoCaptura('portfolio', marca) });
