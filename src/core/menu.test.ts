@@ -2,6 +2,7 @@ import type { PlatformOSType } from 'react-native';
 
 import { itensMenu, mudarPagina, type DependenciasMenu } from './menu';
 import type { Navegacao, NomeRota } from './rotas';
+import { drenar } from '../testes/duplos';
 
 interface Opcoes {
   sistema?: PlatformOSType;
@@ -58,10 +59,6 @@ function montar(opcoes: Opcoes = {}) {
     log: (linha) => linhas.push(linha),
   };
   return { dep, passos, alertas, linhas, concluirReset: () => concluirReset() };
-}
-
-async function drenar(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
 describe('itensMenu', () => {

@@ -3,63 +3,19 @@ import type { PlatformOSType } from 'react-native';
 import type { ContextoAppRecord } from '../../core/contexto';
 import { criarCardsVazios, criarGraficoVazio } from '../../core/contexto';
 import type { Navegacao, NomeRota } from '../../core/rotas';
-import type { Armazenamento } from '../../platform/armazenamento';
 import type { Credencial, CredenciaisSeguras } from '../../platform/credenciais';
 import type { ArquivoPreferencias } from '../../platform/preferencias';
-import type { ClienteHttp, Resposta } from '../../server/cliente';
-import type { Requisicao } from '../../server/endpoints';
+import type { Resposta } from '../../server/cliente';
 import { ControladorLogin, type AssinarTeclado, type DependenciasLogin } from './ControladorLogin';
+import {
+  avancar,
+  criarArmazenamentoFalso as armazenamentoFalso,
+  criarServidorFalso as servidorFalso,
+  drenar,
+} from '../../testes/duplos';
 
 const SENHA = 'S3gr3d0!';
 const EMAIL = 'ana@exemplo.com';
-
-/** Lets pending promise continuations run (store writes, replies) without moving the clock. */
-async function drenar(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
-
-/** Moves the fake clock, letting continuations run between timers. */
-async function avancar(ms: number): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-  await drenar();
-}
-
-interface Pedido {
-  requisicao: Requisicao;
-  responder(resposta: Resposta): Promise<void>;
-}
-
-/** A server whose replies the test hands out one by one, in any order. */
-function servidorFalso() {
-  const pedidos: Pedido[] = [];
-  const cliente: ClienteHttp = {
-    enviar: (requisicao) =>
-      new Promise<Resposta>((resolve) => {
-        pedidos.push({
-          requisicao,
-          responder: async (resposta) => {
-            resolve(resposta);
-            await drenar();
-          },
-        });
-      }),
-  };
-  return { cliente, pedidos };
-}
-
-function armazenamentoFalso(inicial: Record<string, string> = {}) {
-  const dados = new Map(Object.entries(inicial));
-  const gravacoes: [string, string][] = [];
-  const armazenamento: Armazenamento & { ler: jest.Mock } = {
-    ler: jest.fn(async (chave: string) => dados.get(chave) ?? null),
-    gravar: async (chave, texto) => {
-      gravacoes.push([chave, texto]);
-      dados.set(chave, texto);
-    },
-    limpar: async () => dados.clear(),
-  };
-  return { armazenamento, dados, gravacoes };
-}
 
 function contextoFalso(): ContextoAppRecord {
   return {

@@ -1,37 +1,12 @@
-// Test helpers of the monitoring screen: a fake server that records requests and answers on demand.
+// Test helpers of the monitoring screen: reply fixtures and a controller on the shared fake server.
 import { ContextoApp, criarGraficoVazio } from '../../core/contexto';
-import type { ClienteHttp, Resposta } from '../../server/cliente';
+import { type ServidorFalso } from '../../testes/duplos';
 import {
   ControladorMonitoramento,
   type AlertaPlataforma,
   type DependenciasMonitoramento,
   type Sistema,
 } from './ControladorMonitoramento';
-
-export interface Pedido {
-  url: string;
-  responder(resposta: Resposta): void;
-}
-
-/** Requests wait until the test answers them, in any order. */
-export function criarServidorFalso() {
-  const pedidos: Pedido[] = [];
-  const cliente: ClienteHttp = {
-    enviar: (requisicao) =>
-      new Promise<Resposta>((resolver) => pedidos.push({ url: requisicao.url, responder: resolver })),
-  };
-  return {
-    cliente,
-    pedidos,
-    urls: () => pedidos.map((p) => p.url),
-    ultimo: () => pedidos[pedidos.length - 1],
-  };
-}
-
-export type ServidorFalso = ReturnType<typeof criarServidorFalso>;
-
-export const ok = (dados: unknown): Resposta => ({ ok: true, dados });
-export const falha: Resposta = { ok: false, erro: 'Network request failed' };
 
 /** A chart reply of the day period with one generation point per slot from 05:00 to 05:55. */
 export function respostaGrafico(comValores = true): Record<string, unknown> {
@@ -108,12 +83,9 @@ export function criarControlador(servidor: ServidorFalso, opcoes: OpcoesControla
   return { controlador: new ControladorMonitoramento(deps), log, alerta };
 }
 
-/** Lets timers up to `ms` fire and every continuation they free run. */
-export async function avancar(ms: number): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-}
-
 /** Runs pending continuations (a reply's handlers) without moving the clock. */
 export async function esvaziar(): Promise<void> {
   await jest.advanceTimersByTimeAsync(0);
 }
+
+export { avancar, criarServidorFalso, falha, ok, type Pedido, type ServidorFalso } from '../../testes/duplos';

@@ -2,54 +2,14 @@ import type { PlatformOSType } from 'react-native';
 
 import { ContextoApp, criarCardsVazios, type CardIndicador } from '../../core/contexto';
 import type { Navegacao, NomeRota } from '../../core/rotas';
-import type { Armazenamento } from '../../platform/armazenamento';
-import type { ClienteHttp, Resposta } from '../../server/cliente';
-import type { Requisicao } from '../../server/endpoints';
+import type { Resposta } from '../../server/cliente';
 import { ControladorVisaoGeral, lerCardsGuardados } from './ControladorVisaoGeral';
-
-async function drenar(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
-
-async function avancar(ms: number): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-  await drenar();
-}
-
-interface Pedido {
-  requisicao: Requisicao;
-  responder(resposta: Resposta): Promise<void>;
-}
-
-function servidorFalso() {
-  const pedidos: Pedido[] = [];
-  const cliente: ClienteHttp = {
-    enviar: (requisicao) =>
-      new Promise<Resposta>((resolve) => {
-        pedidos.push({
-          requisicao,
-          responder: async (resposta) => {
-            resolve(resposta);
-            await drenar();
-          },
-        });
-      }),
-  };
-  return { cliente, pedidos };
-}
-
-/** A device store shared by several screens, so one screen's write is the next one's fallback. */
-function armazenamentoFalso(inicial: Record<string, string> = {}) {
-  const dados = new Map(Object.entries(inicial));
-  const armazenamento: Armazenamento = {
-    ler: async (chave) => dados.get(chave) ?? null,
-    gravar: async (chave, texto) => {
-      dados.set(chave, texto);
-    },
-    limpar: async () => dados.clear(),
-  };
-  return { armazenamento, dados };
-}
+import {
+  avancar,
+  criarArmazenamentoFalso as armazenamentoFalso,
+  criarServidorFalso as servidorFalso,
+  drenar,
+} from '../../testes/duplos';
 
 const respostaBoa = (nUfvs = 12) => ({
   'num de ufvs': nUfvs,

@@ -1,40 +1,9 @@
 import { ContextoApp } from '../../core/contexto';
 import type { Navegacao, NomeRota } from '../../core/rotas';
-import type { ClienteHttp, Resposta } from '../../server/cliente';
-import type { Requisicao } from '../../server/endpoints';
+import type { Resposta } from '../../server/cliente';
 import { ControladorPortfolio } from './ControladorPortfolio';
 import type { UnidadePortfolio } from './linhasPortfolio';
-
-async function drenar(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
-
-async function avancar(ms: number): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-  await drenar();
-}
-
-interface Pedido {
-  requisicao: Requisicao;
-  responder(resposta: Resposta): Promise<void>;
-}
-
-function servidorFalso() {
-  const pedidos: Pedido[] = [];
-  const cliente: ClienteHttp = {
-    enviar: (requisicao) =>
-      new Promise<Resposta>((resolve) => {
-        pedidos.push({
-          requisicao,
-          responder: async (resposta) => {
-            resolve(resposta);
-            await drenar();
-          },
-        });
-      }),
-  };
-  return { cliente, pedidos };
-}
+import { avancar, criarServidorFalso as servidorFalso, drenar } from '../../testes/duplos';
 
 const unidade = (
   id: number,
