@@ -51,6 +51,8 @@ export interface Unidade {
   instalacao: number;
   semente: number;
   anomalia?: Anomalia;
+  /** Sent in place of the installation year as the first label (`Ano`) of the whole-life series. */
+  rotuloAnoInstalacao?: string;
 }
 
 /** Server type code to the client's unit type. */
@@ -75,10 +77,14 @@ interface Modelo {
   regiao: number;
   instalacao: string;
   anomalia?: Anomalia;
+  rotuloAnoInstalacao?: string;
 }
 
 /** Markup in a unit name: the client must show it as text. */
 export const NOME_COM_MARCACAO = 'UFV <img src=x onerror=alert(1)> & "Cia"';
+
+/** Markup in a chart category (the same unit's first whole-life label): the chart and tooltip must show it as text. */
+export const ROTULO_COM_MARCACAO = '<img src=x onerror="window.__xss=1">';
 
 /** The showcase, in portfolio order. Status codes are the server's plant and grid codes. */
 const VITRINE: readonly Modelo[] = [
@@ -175,6 +181,7 @@ const VITRINE: readonly Modelo[] = [
     perfil: 'comercial',
     regiao: 2,
     instalacao: '2024-04-02',
+    rotuloAnoInstalacao: ROTULO_COM_MARCACAO,
   },
   {
     nome: 'Sede Administrativa',
@@ -311,6 +318,7 @@ function unidadeDoModelo(modelo: Modelo, id: string, clienteId: string): Unidade
     instalacao: diaDeTexto(modelo.instalacao),
     semente,
     ...(modelo.anomalia ? { anomalia: modelo.anomalia } : {}),
+    ...(modelo.rotuloAnoInstalacao !== undefined ? { rotuloAnoInstalacao: modelo.rotuloAnoInstalacao } : {}),
   };
 }
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { getStatusRede, getStatusUsina, getTipoUnidade } from '../src/indicators';
 import { AGORA_TESTE, CLIENTE, entrar, iniciarTeste, obterJson, PORTFOLIO } from './apoioTeste';
-import { NOME_COM_MARCACAO } from './catalogo';
+import { NOME_COM_MARCACAO, ROTULO_COM_MARCACAO } from './catalogo';
 import type { ServidorDemo } from './servidor';
 
 type Ponto = Record<string, string | number>;
@@ -283,6 +283,13 @@ describe('monitoramento.php, chart (type 1-4)', () => {
 
   it('a unit whose markup name is sent as it is', async () => {
     expect((await grafico('1008', 'date=', 4)).informacoes_gerais.nome).toBe(NOME_COM_MARCACAO);
+  });
+
+  it('the same unit labels its installation year with markup in the whole-life series, and only there', async () => {
+    const total = (await grafico('1008', 'date=', 4)).total ?? [];
+    expect(total.map((p) => p.Ano)).toEqual([ROTULO_COM_MARCACAO, '2025']);
+    // The odd label changes no figure: the installation year's energy is still its months' sum.
+    expect(total[0].energia).toBeCloseTo(somar((await grafico('1008', 'date=2024', 3)).anual), 1);
   });
 });
 

@@ -284,10 +284,12 @@ function pontosPorMes(u: Unidade, ano: number, agora: Agora, medida: Medida): Po
 
 function pontosPorAno(u: Unidade, agora: Agora, medida: Medida): Ponto[] {
   const pontos: Ponto[] = [];
-  for (let ano = dataCivil(u.instalacao).ano; ano <= dataCivil(agora.hoje).ano; ano++) {
+  const primeiro = dataCivil(u.instalacao).ano;
+  for (let ano = primeiro; ano <= dataCivil(agora.hoje).ano; ano++) {
     const de = numeroDoDia({ ano, mes: 1, dia: 1 });
     const ate = numeroDoDia({ ano, mes: 12, dia: 31 });
-    pontos.push({ Ano: String(ano), energia: arredondar(energiasPeriodo(u, de, ate, agora)[medida], 2) });
+    const rotulo = ano === primeiro && u.rotuloAnoInstalacao !== undefined ? u.rotuloAnoInstalacao : String(ano);
+    pontos.push({ Ano: rotulo, energia: arredondar(energiasPeriodo(u, de, ate, agora)[medida], 2) });
   }
   return pontos;
 }
