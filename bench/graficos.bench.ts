@@ -1,9 +1,9 @@
 // Cost of the unit chart per screen redraw: building the description of a brand-2 balance day (288 slots, three
 // areas), turning it into the ECharts option, and the equality check that skips an unchanged redraw.
 // Run with `npx tsx bench/graficos.bench.ts`.
-import { performance } from 'node:perf_hooks';
 
 import { carregarGrafico, criarOpcaoECharts, saoIguais, type CoresGrafico, type SeriesGrafico } from '../src/charts';
+import { imprimir, medir, type Medida } from './medir';
 
 const CORES: CoresGrafico = {
   BACKGROUND_GRAFICO_GERACAO: '#27AEED',
@@ -23,33 +23,6 @@ function diaDeBalanco(): SeriesGrafico {
     consumo: serie((i) => 12 + 6 * Math.sin(i / 30)),
     autoConsumo: serie((i) => Math.min(sol(i), 12 + 6 * Math.sin(i / 30))),
   };
-}
-
-interface Medida {
-  nome: string;
-  mediana: number;
-  media: number;
-}
-
-function medir(nome: string, vezes: number, corpo: () => unknown): Medida {
-  for (let i = 0; i < Math.min(500, vezes); i += 1) corpo();
-  const tempos: number[] = [];
-  for (let i = 0; i < vezes; i += 1) {
-    const inicio = performance.now();
-    corpo();
-    tempos.push(performance.now() - inicio);
-  }
-  tempos.sort((a, b) => a - b);
-  const media = tempos.reduce((soma, t) => soma + t, 0) / tempos.length;
-  return { nome, mediana: tempos[Math.floor(tempos.length / 2)], media };
-}
-
-function imprimir(medidas: Medida[]): void {
-  const largura = Math.max(...medidas.map((m) => m.nome.length));
-  for (const { nome, mediana, media } of medidas) {
-    const micro = (ms: number) => `${(ms * 1000).toFixed(1).padStart(9)} µs`;
-    console.log(`${nome.padEnd(largura)}  mediana ${micro(mediana)}  média ${micro(media)}`);
-  }
 }
 
 export function main(): Medida[] {

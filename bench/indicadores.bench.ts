@@ -1,6 +1,5 @@
 // Cost of the indicator builders per call: the day chart record (288 slots from 288 points), and the overview
 // and unit card builders. Run with `npx tsx bench/indicadores.bench.ts`.
-import { performance } from 'node:perf_hooks';
 import { ContextoApp } from '../src/core/contexto';
 import {
   carregarDadosMonitoramento,
@@ -15,6 +14,7 @@ import {
   type RespostaIndicadoresUnidade,
   type RespostaVisaoGeral,
 } from '../src/indicators';
+import { imprimir, medir, type Medida } from './medir';
 
 const dois = (n: number) => String(n).padStart(2, '0');
 
@@ -74,34 +74,6 @@ const RESPOSTA_UNIDADE: RespostaIndicadoresUnidade = {
   sustentabilidade: { co2: 0.42, arvores: 3 },
   equivalencia: { banhos: 120, geladeira: 14 },
 };
-
-interface Medida {
-  nome: string;
-  mediana: number;
-  media: number;
-}
-
-/** Runs `corpo` a few times to warm up, then times each of `vezes` calls. */
-function medir(nome: string, vezes: number, corpo: () => unknown): Medida {
-  for (let i = 0; i < Math.min(200, vezes); i += 1) corpo();
-  const tempos: number[] = [];
-  for (let i = 0; i < vezes; i += 1) {
-    const inicio = performance.now();
-    corpo();
-    tempos.push(performance.now() - inicio);
-  }
-  tempos.sort((a, b) => a - b);
-  const media = tempos.reduce((soma, t) => soma + t, 0) / tempos.length;
-  return { nome, mediana: tempos[Math.floor(tempos.length / 2)], media };
-}
-
-function imprimir(medidas: Medida[]): void {
-  const largura = Math.max(...medidas.map((m) => m.nome.length));
-  for (const { nome, mediana, media } of medidas) {
-    const micro = (ms: number) => `${(ms * 1000).toFixed(1).padStart(9)} µs`;
-    console.log(`${nome.padEnd(largura)}  mediana ${micro(mediana)}  média ${micro(media)}`);
-  }
-}
 
 export function main(): Medida[] {
   const anterior = { ...ContextoApp };
