@@ -17,6 +17,7 @@ function caminhoChromium(): string {
 
 const PORTA_DRAVO = Number(process.env.E2E_PORTA ?? 8391);
 const PORTA_QUELMAR = PORTA_DRAVO + 1;
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 function servidor(porta: number, dist: string) {
   return {
@@ -57,5 +58,5 @@ export default defineConfig({
     { name: 'dravo', use: { baseURL: `http://127.0.0.1:${PORTA_DRAVO}/` } },
     { name: 'quelmar', use: { baseURL: `http://127.0.0.1:${PORTA_QUELMAR}/` } },
   ],
-  webServer: [servidor(PORTA_DRAVO, 'dist'), servidor(PORTA_QUELMAR, 'dist-quelmar')],
+  webServer: [servidor(PORTA_DRAVO, DIST), servidor(PORTA_QUELMAR, `${DIST}-quelmar`)],
 });

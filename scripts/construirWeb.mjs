@@ -1,6 +1,7 @@
 // Exports the web app for a brand into its own folder, skipping the build when nothing changed since.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const FONTES = ['src', 'resources', 'App.tsx', 'index.ts', 'app.config.ts', 'package-lock.json'];
@@ -14,8 +15,9 @@ function ultimaMudanca(caminho) {
   );
 }
 
-export function pastaDaMarca(marca) {
-  return marca === 'dravo' ? 'dist' : `dist-${marca}`;
+/** `dist` for the default brand, `dist-<marca>` for the others; `E2E_DIST` renames the base (parallel runs). */
+export function pastaDaMarca(marca, base = process.env.E2E_DIST ?? 'dist') {
+  return marca === 'dravo' ? base : `${base}-${marca}`;
 }
 
 // --clear: Metro's cache does not key on the brand setting, so a cached bundle of one brand would leak into another.
@@ -26,9 +28,12 @@ export function construirWeb(marca = 'dravo', { forcar = false } = {}) {
   const fontes = Math.max(...FONTES.filter((f) => existsSync(f)).map(ultimaMudanca));
   if (!forcar && existsSync(indice) && statSync(indice).mtimeMs > fontes) return pasta;
   console.log(`Exportando o app web (${marca}) em ${pasta}/ ...`);
+  // A Metro cache of its own per output folder, so two exports at once never share one.
+  const cache = join(tmpdir(), `quelmar-metro-${pasta}`);
+  mkdirSync(cache, { recursive: true });
   const resultado = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', pasta, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, QUELMAR_MARCA: marca, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, QUELMAR_MARCA: marca, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
   });
   if (resultado.status !== 0) throw new Error(`expo export falhou (${marca})`);
   return pasta;
