@@ -3,7 +3,17 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'e2e-dist*/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'e2e-dist*/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
