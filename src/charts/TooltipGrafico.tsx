@@ -18,7 +18,7 @@ interface Props {
 
 function CelulaTooltip({ celula }: { celula: Celula }) {
   return (
-    <Text>
+    <Text style={styles.celula}>
       {colapsarEspacos(celula).map((run, i) => (
         <Text
           key={i}
@@ -84,4 +84,6 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   linha: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  // A cell may shrink below its longest word, so a long unbroken text wraps inside the fixed width.
+  celula: { flexShrink: 1, minWidth: 0 },
 });
