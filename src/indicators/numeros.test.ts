@@ -13,6 +13,9 @@ describe('formatarNumero', () => {
     { caso: 'leading blanks are skipped', valor: '  7.5 kWh', casas: 1, truncar: false, esperado: '7,5' },
     { caso: 'an exponent', valor: '1.5e3', casas: 0, truncar: false, esperado: '1500' },
     { caso: 'cut in double precision', valor: 0.2912, casas: 2, truncar: true, esperado: '0,29' },
+    { caso: 'cut without float noise (0.29 × 100 < 29)', valor: 0.29, casas: 2, truncar: true, esperado: '0,29' },
+    { caso: 'cut of a difference without float noise', valor: 0.3 - 0.1, casas: 2, truncar: true, esperado: '0,20' },
+    { caso: 'cut of 1.15 with 2 decimals', valor: 1.15, casas: 2, truncar: true, esperado: '1,15' },
     { caso: 'absent', valor: undefined, casas: 2, truncar: false, esperado: '-' },
     { caso: 'null', valor: null, casas: 2, truncar: false, esperado: '-' },
     { caso: 'no number', valor: 'abc', casas: 2, truncar: false, esperado: '-' },
@@ -40,5 +43,15 @@ describe('formatarNumero', () => {
 
   it('rounds when truncar is left out', () => {
     expect(formatarNumero(2.999, 2, false)).toBe('3,00');
+  });
+});
+
+describe('cutting a figure already written with its decimals', () => {
+  it('keeps every cent from 0,00 to 9999,99', () => {
+    for (let centavos = 0; centavos < 1_000_000; centavos += 1) {
+      const esperado = `${Math.floor(centavos / 100)},${String(centavos % 100).padStart(2, '0')}`;
+      const obtido = formatarNumero(centavos / 100, 2, false, true);
+      if (obtido !== esperado) throw new Error(`${centavos / 100} gave ${obtido}`);
+    }
   });
 });

@@ -8,10 +8,14 @@ function casasValidas(casas: number): number {
   return Math.min(Math.floor(casas), 20);
 }
 
-/** floor(v × 10^casas) ÷ 10^casas in double precision; values too large to scale are already whole. */
+/**
+ * floor(v × 10^casas) ÷ 10^casas. The scaled value is first read to 15 significant digits, what a double holds
+ * for sure: otherwise 0.29 × 100 = 28.999999999999996 would cut to 0,28 (one figure in twenty with 2 decimals).
+ * Values too large to scale are already whole.
+ */
 function cortar(valor: number, casas: number): number {
   const fator = 10 ** casas;
-  const cortado = Math.floor(valor * fator) / fator;
+  const cortado = Math.floor(Number((valor * fator).toPrecision(15))) / fator;
   return Number.isFinite(cortado) ? cortado : valor;
 }
 
