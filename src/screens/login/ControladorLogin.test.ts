@@ -57,14 +57,17 @@ function montar(opcoes: Opcoes = {}) {
     resetar: () => undefined,
   };
   const linhas: string[] = [];
+  /** The creation steps in the order they ran. */
+  const passos: string[] = [];
   const teclado = { mostrar: () => {}, esconder: () => {}, assinaturas: 0, cancelamentos: 0 };
   const assinarTeclado: AssinarTeclado = (mostrar, esconder) => {
+    passos.push('teclado');
     teclado.mostrar = mostrar;
     teclado.esconder = esconder;
     teclado.assinaturas += 1;
     return () => (teclado.cancelamentos += 1);
   };
-  const travarRetrato = jest.fn();
+  const travarRetrato = jest.fn(() => passos.push('retrato'));
   const contexto = contextoFalso();
   const dep: DependenciasLogin = {
     cliente: servidor.cliente,
@@ -90,6 +93,7 @@ function montar(opcoes: Opcoes = {}) {
     linhas,
     teclado,
     travarRetrato,
+    passos,
     contexto,
   };
 }
@@ -334,8 +338,7 @@ describe('ControladorLogin', () => {
       const t = montar({ registro: valido, sistema: 'android', preferencias: preferenciasCompletas });
       t.controlador.iniciar();
       await drenar();
-      expect(t.travarRetrato).toHaveBeenCalledTimes(1);
-      expect(t.teclado.assinaturas).toBe(1);
+      expect(t.passos).toEqual(['retrato', 'teclado']);
       expect(t.contexto).toMatchObject({ clienteId: '9', nivelAcesso: '0' });
       expect(t.rotas).toEqual([['Portfolio', { status: 0 }]]);
       expect(t.pedidos).toHaveLength(0);
@@ -476,7 +479,7 @@ describe('ControladorLogin', () => {
       t.controlador.fechar();
       t.controlador.iniciar();
       await drenar();
-      expect(t.travarRetrato).toHaveBeenCalledTimes(1);
+      expect(t.passos).toEqual(['retrato', 'teclado', 'teclado']);
       expect(t.armazenamento.ler).toHaveBeenCalledTimes(1);
       expect(t.rotas).toHaveLength(1);
       expect(t.teclado).toMatchObject({ assinaturas: 2, cancelamentos: 1 });

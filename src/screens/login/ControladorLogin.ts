@@ -140,13 +140,13 @@ export class ControladorLogin extends Controlador<EstadoLogin> {
    */
   iniciar(): void {
     this.fechado = false;
+    const primeira = !this.iniciado;
+    this.iniciado = true;
+    if (primeira) this.dep.travarRetrato();
     if (this.cancelarTeclado === undefined && this.dep.assinarTeclado) {
       this.cancelarTeclado = this.dep.assinarTeclado(this.keyboardDidShow, this.keyboardDidHide);
     }
-    if (this.iniciado) return;
-    this.iniciado = true;
-    this.dep.travarRetrato();
-    if (this.estado.sair === undefined) void this.getDados();
+    if (primeira && this.estado.sair === undefined) void this.getDados();
   }
 
   /** The screen closed: no tick, alert or routing happens afterwards. */
