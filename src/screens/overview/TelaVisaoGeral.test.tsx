@@ -54,6 +54,7 @@ describe.each([
   it('shows the ten cards in five rows with the section titles of the brand; a card opens the portfolio', async () => {
     const push = jest.fn();
     render(<TelaVisaoGeral navigation={{ push } as never} route={{ key: 'v', name: 'VisaoGeral' } as never} />);
+    expect(screen.getByTestId('visaoGeral.spinner').props.size).toBe(30);
     await waitFor(() => expect(screen.queryByTestId('visaoGeral.spinner')).toBeNull(), { timeout: 5000 });
     for (let posicao = 0; posicao < 10; posicao += 1) expect(screen.getByTestId(`card.${posicao}`)).toBeTruthy();
     expect(screen.getByTestId('card.0.valor')).toHaveTextContent('12');
@@ -63,5 +64,6 @@ describe.each([
     }
     fireEvent.press(screen.getByTestId('card.6'));
     expect(push).toHaveBeenCalledWith('Portfolio', { status: 1 });
-  });
+    // A full screen render is slow on a loaded machine; the wait above has 5 s of its own.
+  }, 20_000);
 });

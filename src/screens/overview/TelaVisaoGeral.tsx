@@ -18,6 +18,8 @@ import { Header } from '../widgets/Header';
 import { Spinner } from '../widgets/Spinner';
 import { ControladorVisaoGeral } from './ControladorVisaoGeral';
 
+const TAMANHO_SPINNER = 30;
+
 /** Rows of two cards by position, each preceded on the default brands by its section title. */
 const SECOES: readonly { titulo: string; linhas: readonly (readonly [number, number])[] }[] = [
   {
@@ -68,7 +70,7 @@ export default function TelaVisaoGeral({ navigation }: StackScreenProps<Rotas, '
             style={dravo ? estilos.containerTelaSemPadding : estilos.containerTela}
             contentContainerStyle={{ paddingBottom: estilos.ph(2) }}
           >
-            <Spinner visivel={estado.alertCarregamento} testID="visaoGeral.spinner" />
+            <Spinner visivel={estado.alertCarregamento} tamanho={TAMANHO_SPINNER} testID="visaoGeral.spinner" />
             {SECOES.map((secao) => (
               <View key={secao.titulo}>
                 {dravo ? null : (

@@ -6,12 +6,14 @@ import { Tema } from '../../core/tema';
 export interface SpinnerProps {
   /** Shown while a request is in flight. */
   visivel: boolean;
+  /** Diameter in points (iOS draws its small indicator in a box of that size), or a platform size. */
+  tamanho?: number | 'small' | 'large';
   testID?: string;
 }
 
 /** The loading spinner of the data screens, centred, in the brand's `SPINNER_COLOR`. */
-export function Spinner({ visivel, testID = 'spinner' }: SpinnerProps) {
+export function Spinner({ visivel, tamanho = 'large', testID = 'spinner' }: SpinnerProps) {
   const estilos = useEstilos();
   if (!visivel) return null;
-  return <ActivityIndicator size="large" color={Tema.SPINNER_COLOR} style={estilos.spinner} testID={testID} />;
+  return <ActivityIndicator size={tamanho} color={Tema.SPINNER_COLOR} style={estilos.spinner} testID={testID} />;
 }
