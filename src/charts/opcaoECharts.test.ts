@@ -59,17 +59,21 @@ describe('category axis', () => {
       'xAxis',
     );
     const rotulo = x.axisLabel as OpcaoECharts;
-    expect((x.axisTick as OpcaoECharts).interval).toBe(11);
+    const comTick = (intervalo: unknown) => GERACAO.map((_, i) => i).filter(intervalo as (i: number) => boolean);
+    expect(comTick((x.axisTick as OpcaoECharts).interval)).toEqual([
+      0, 12, 24, 36, 48, 60, 72, 84, 96, 108, 120, 132, 144, 156, 168, 180, 192,
+    ]);
+    expect(comTick(rotulo.interval)).toEqual(comTick((x.axisTick as OpcaoECharts).interval));
     expect(rotulo).toMatchObject({
-      interval: 11,
       margin: 25,
       rotate: 0,
       fontSize: 8,
       color: '#999999',
       hideOverlap: false,
     });
-    const formatar = rotulo.formatter as (v: string) => string;
-    const mostrados = GERACAO.map(formatar).filter((t) => t !== '');
+    // Unzoomed, the index within the window is the category's own.
+    const formatar = rotulo.formatter as (v: string, i: number) => string;
+    const mostrados = GERACAO.map((h, i) => formatar(h, i)).filter((t) => t !== '');
     expect(mostrados).toEqual(['05:00', '07:00', '09:00', '11:00', '13:00', '15:00', '17:00', '19:00', '21:00']);
     expect(x.axisLine).toMatchObject({ onZero: false });
   });
@@ -88,9 +92,15 @@ describe('category axis', () => {
       ),
       'xAxis',
     );
-    const formatar = (x.axisLabel as OpcaoECharts).formatter as (v: string) => string;
-    expect(horas.map(formatar).filter((t) => t !== '')).toEqual(esperados);
-    expect((x.axisTick as OpcaoECharts).interval).toBe(17);
+    const formatar = (x.axisLabel as OpcaoECharts).formatter as (v: string, i: number) => string;
+    expect(horas.map((h, i) => formatar(h, i)).filter((t) => t !== '')).toEqual(esperados);
+    const noTick = (x.axisTick as OpcaoECharts).interval as (i: number) => boolean;
+    expect(
+      horas
+        .map((_, i) => i)
+        .filter(noTick)
+        .slice(0, 3),
+    ).toEqual([0, 18, 36]);
   });
 
   it('month: every 3rd label through the label callback', () => {
@@ -382,6 +392,31 @@ describe('drawn by ECharts', () => {
     }
     expect(svg).not.toContain('07:00');
   });
+
+  it.each([
+    ['an hour, 10:20 to 11:20', 64, 76, ['11:00']],
+    ['an hour, 11:20 to 12:20', 76, 88, ['12:00']],
+    ['five hours, 09:20 to 14:20', 52, 112, ['10:00', '12:00', '14:00']],
+    ['whole day', 0, 192, ['05:00', '07:00', '09:00', '11:00', '13:00', '15:00', '17:00', '19:00', '21:00']],
+  ])(
+    'a zoomed generation day keeps ticks on whole hours and labels every 2nd one from the first shown: %s',
+    (_nome, de, ate, esperados) => {
+      const grafico = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 400, height: 300 });
+      grafico.setOption(
+        opcao(
+          1,
+          1,
+          1,
+          dados(GERACAO, () => 1),
+        ),
+        { replaceMerge: COMPONENTES_SUBSTITUIDOS },
+      );
+      grafico.dispatchAction({ type: 'dataZoom', startValue: de, endValue: ate });
+      const svg = grafico.renderToSVGString();
+      grafico.dispose();
+      expect(svg.match(/>\d\d:\d\d</g)?.map((t) => t.slice(1, -1)) ?? []).toEqual(esperados);
+    },
+  );
 
   it('a category text that holds markup is escaped in the drawing', () => {
     const d = dados(['<img src=x onerror=alert(1)>'], () => 1);

@@ -95,11 +95,29 @@ function eixoValores(descricao: DescricaoGrafico): OpcaoECharts {
   };
 }
 
-/** Category texts labelled on a day chart: every k-th tick of one every N, by absolute index. */
-function rotuladasDoDia(categorias: readonly string[], n: number, k: number): Set<string> {
-  const rotuladas = new Set<string>();
-  for (let i = 0; i < categorias.length; i += n * k) rotuladas.add(categorias[i]);
-  return rotuladas;
+/**
+ * Day-chart label formatter: ticks sit on every N-th category by absolute index, and the label goes on every
+ * k-th tick counting from the first tick in view. ECharts hands the formatter the index within the zoom window,
+ * so the window's start is found from the category's own index.
+ */
+function rotulosDoDia(
+  categorias: readonly string[],
+  n: number,
+  k: number,
+  texto: ((categoria: string) => string) | null,
+): (valor: string, indiceNaJanela: number) => string {
+  const indices = new Map<string, number>();
+  categorias.forEach((c, i) => {
+    if (!indices.has(c)) indices.set(c, i);
+  });
+  return (valor, indiceNaJanela) => {
+    const indice = indices.get(valor);
+    if (indice === undefined || indice % n !== 0) return '';
+    const inicioJanela = indice - (Number.isInteger(indiceNaJanela) ? indiceNaJanela : indice);
+    const primeiroTick = Math.ceil(Math.max(0, inicioJanela) / n) * n;
+    if (((indice - primeiroTick) / n) % k !== 0) return '';
+    return texto ? texto(valor) : valor;
+  };
 }
 
 function eixoCategorias(descricao: DescricaoGrafico): OpcaoECharts {
@@ -114,13 +132,13 @@ function eixoCategorias(descricao: DescricaoGrafico): OpcaoECharts {
   if (ec.rotacao !== null) axisLabel.rotate = ec.rotacao;
   if (ec.deslocamentoRotulos !== null) axisLabel.margin = ec.deslocamentoRotulos;
   if (ec.intervaloTicks !== null) {
-    // Ticks and labels share one interval; the formatter blanks all but every k-th tick. The formatter's own
-    // index is relative to the zoom window, so the labelled ticks are found by their text.
-    axisTick.interval = ec.intervaloTicks - 1;
-    axisLabel.interval = ec.intervaloTicks - 1;
-    const rotuladas = rotuladasDoDia(ec.categorias, ec.intervaloTicks, ec.passoRotulos ?? 1);
-    const texto = ec.textoRotulo;
-    axisLabel.formatter = (valor: string) => (rotuladas.has(valor) ? (texto ? texto(valor) : valor) : '');
+    // Ticks by absolute index: ECharts' numeric interval starts counting at the zoom window's first category
+    // when the window is narrow, which puts ticks between whole hours and can leave no label at all.
+    const n = ec.intervaloTicks;
+    const noTick = (indice: number) => indice % n === 0;
+    axisTick.interval = noTick;
+    axisLabel.interval = noTick;
+    axisLabel.formatter = rotulosDoDia(ec.categorias, n, ec.passoRotulos ?? 1, ec.textoRotulo);
   } else {
     if (ec.passoRotulos !== null) axisLabel.interval = ec.passoRotulos - 1;
     if (ec.textoRotulo) axisLabel.formatter = ec.textoRotulo;
