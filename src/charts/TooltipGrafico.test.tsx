@@ -1,10 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { carregarGrafico } from './descricao';
 import { tooltipNaCategoria } from './interacao';
 import { TooltipGrafico } from './TooltipGrafico';
 
 const ATAQUE = '<img src=x onerror="globalThis.__atacado=1">';
+
+const CORES = {
+  BACKGROUND_GRAFICO_GERACAO: '#27AEED',
+  BACKGROUND_GRAFICO_CONSUMO: '#179BD8',
+  BACKGROUND_GRAFICO_CONSUMO_BALANCO: '#FF9801',
+};
 
 it('draws the runs as text, a category holding markup included, with the box of the description', () => {
   const descricao = carregarGrafico(
@@ -26,4 +32,18 @@ it('draws the runs as text, a category holding markup included, with the box of 
   const caixa = screen.getByTestId('grafico.tooltip');
   expect(caixa).toHaveStyle({ width: 200, backgroundColor: 'rgb(73,73,73)', borderWidth: 1, borderColor: '#F8A41A' });
   expect((globalThis as { __atacado?: number }).__atacado).toBeUndefined();
+});
+
+it('keeps a tall box inside the chart area once it knows its height, near the bottom edge too', () => {
+  const serie = { horas: ['2023'], energias: [130097.9] };
+  const descricao = carregarGrafico(
+    { geracao: serie, consumo: serie, autoConsumo: serie },
+    { idAplicativo: 2, tipoMonitoramento: 4, tipoUnidade: 4, visible: true },
+    CORES,
+  );
+  const achado = tooltipNaCategoria(descricao, 0)!;
+  render(<TooltipGrafico estado={{ ...achado, x: 10, y: 290 }} caixa={descricao.tooltip} largura={400} altura={300} />);
+  const caixa = screen.getByTestId('grafico.tooltip');
+  fireEvent(caixa, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 210, height: 110 } } });
+  expect(caixa).toHaveStyle({ top: 190 });
 });

@@ -1,11 +1,13 @@
 /** Our own tooltip box: the formatter's runs drawn as text nodes, never as markup. */
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { DescricaoGrafico } from './descricao';
 import { colapsarEspacos, TAMANHO_TEXTO_PADRAO, textoPlano, type Celula } from './runs';
 import type { EstadoTooltip } from './useDesenhoGrafico';
 
 const DISTANCIA_DO_CURSOR = 12;
+/** Height assumed until the box has measured itself (a header and two rows). */
 const ALTURA_ESTIMADA = 64;
 
 interface Props {
@@ -37,15 +39,22 @@ function CelulaTooltip({ celula }: { celula: Celula }) {
 
 export function TooltipGrafico({ estado, caixa, largura, altura }: Props) {
   const { conteudo, x, y } = estado;
+  // Rows wrap in the fixed width, so only the drawn box knows its height; the chart area clips what overflows.
+  const [alturaCaixa, setAlturaCaixa] = useState(ALTURA_ESTIMADA);
+  const aoMedir = (e: LayoutChangeEvent) => {
+    const medida = e.nativeEvent.layout.height;
+    if (medida > 0 && medida !== alturaCaixa) setAlturaCaixa(medida);
+  };
   const larguraCaixa = conteudo.largura;
   let esquerda = x + DISTANCIA_DO_CURSOR;
   if (esquerda + larguraCaixa > largura) esquerda = x - DISTANCIA_DO_CURSOR - larguraCaixa;
   esquerda = Math.max(0, esquerda);
-  const topo = Math.max(0, Math.min(y - ALTURA_ESTIMADA / 2, altura - ALTURA_ESTIMADA));
+  const topo = Math.max(0, Math.min(y - alturaCaixa / 2, altura - alturaCaixa));
   return (
     <View
       testID="grafico.tooltip"
       pointerEvents="none"
+      onLayout={aoMedir}
       accessibilityLiveRegion="polite"
       accessibilityLabel={textoPlano(conteudo)}
       style={[
