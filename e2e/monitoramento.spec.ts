@@ -170,6 +170,14 @@ test('the period dialog: a ready-made range, a free range, and the range error',
   await vis(page, 'data.mensal').click();
   await expect(vis(page, 'dialogoPeriodo')).toBeVisible();
   await page.screenshot({ path: caminhoCaptura('monitoramento-dialogo', marca) });
+  // A touch inside the box, off its buttons, keeps it open; one outside it closes it.
+  const caixa = await vis(page, 'dialogoPeriodo').boundingBox();
+  if (caixa === null) throw new Error('period dialog without a box');
+  await page.mouse.click(caixa.x + 8, caixa.y + caixa.height / 2);
+  await expect(vis(page, 'dialogoPeriodo')).toBeVisible();
+  await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height + 40);
+  await expect(vis(page, 'dialogoPeriodo')).toHaveCount(0);
+  await vis(page, 'data.mensal').click();
   await recarregar(page, () => vis(page, 'dialogoPeriodo.ultimos7').click());
   await expect(vis(page, 'dialogoPeriodo')).toHaveCount(0);
   expect(pedidos.at(-1)).toBe(`date=${diaPedido(deslocar(hoje, -6))}&dateFinal=${diaPedido(hoje)}&type=5&mode=2`);

@@ -82,14 +82,15 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
 
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onTouchOutside}>
-      <Pressable
-        testID="dialogoPeriodo.fora"
-        accessibilityLabel="Fechar período"
-        style={estilos.viewDialogMensal}
-        onPress={props.onTouchOutside}
-      >
-        {/* Touches inside the box stay in the box. */}
-        <View testID="dialogoPeriodo" style={estilos.dialogMensal} onStartShouldSetResponder={() => true}>
+      <View style={estilos.viewDialogMensal}>
+        {/* The backdrop lies behind the box, not around it, so a touch inside the box never reaches it. */}
+        <Pressable
+          testID="dialogoPeriodo.fora"
+          accessibilityLabel="Fechar período"
+          style={StyleSheet.absoluteFill}
+          onPress={props.onTouchOutside}
+        />
+        <View testID="dialogoPeriodo" style={estilos.dialogMensal}>
           {LINHAS_OPCOES.map((linha) => (
             <View key={linha[0].chave} style={[styles.linha, { marginBottom: ph(1) }]}>
               {linha.map(botao)}
@@ -122,7 +123,7 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
           </View>
           <View style={styles.linha}>{LINHA_FINAL.map(botao)}</View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

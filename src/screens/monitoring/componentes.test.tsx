@@ -154,6 +154,17 @@ describe('BarraData', () => {
       expect(props.onTouchOutside).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each(LAYOUTS)(
+    '$layout: a touch inside the dialog box, off its buttons, keeps it open',
+    async ({ idAplicativo }) => {
+      const props = propsBarra(2, { showDialog: true });
+      await renderizarNaMarca(idAplicativo, <BarraData {...props} />);
+      fireEvent.press(screen.getByTestId('dialogoPeriodo'));
+      fireEvent.press(within(screen.getByTestId('dialogoPeriodo')).getByText('Período'));
+      expect(props.onTouchOutside).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('unit panels', () => {
