@@ -19,8 +19,13 @@ async function rotulos(page: Page): Promise<string[]> {
 test.beforeEach(async ({ page, request }) => {
   await definirFalhas(request, {});
   await page.goto('./');
-  // Let the login screen's pictures finish, so the next visit does not abort them.
-  await page.waitForLoadState('networkidle');
+  // Let the login screen's two pictures finish, so the next visit does not abort them. They are asked for only
+  // once the app has drawn the screen, which on a loaded machine can come after the network's first quiet spell.
+  await page.waitForFunction(
+    () =>
+      performance.getEntriesByType('resource').filter((e) => /\/(background|logo_apresentacao)\./.test(e.name))
+        .length >= 2,
+  );
   await page.evaluate(() => window.localStorage.clear());
 });
 
