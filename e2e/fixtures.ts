@@ -54,6 +54,22 @@ export async function definirFalhas(request: APIRequestContext, falhas: Record<s
   expect(resposta.ok()).toBe(true);
 }
 
+/**
+ * No faults, the login screen loaded with its two pictures, and nothing stored. The pictures are asked for only once
+ * the app has drawn the screen, which on a loaded machine can come after the network's first quiet spell; waiting for
+ * them keeps the next visit from aborting them.
+ */
+export async function comecarSemSessao(page: Page, request: APIRequestContext): Promise<void> {
+  await definirFalhas(request, {});
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      performance.getEntriesByType('resource').filter((e) => /\/(background|logo_apresentacao)\./.test(e.name))
+        .length >= 2,
+  );
+  await page.evaluate(() => window.localStorage.clear());
+}
+
 /** Types the credentials and presses "Entrar", as a user would. */
 export async function entrar(page: Page, usuario: UsuarioDemo): Promise<void> {
   await page.goto('./');

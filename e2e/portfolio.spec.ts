@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { caminhoCaptura, definirFalhas, entrar, expect, test, USUARIOS } from './fixtures';
+import { caminhoCaptura, comecarSemSessao, definirFalhas, entrar, expect, test, USUARIOS } from './fixtures';
 
 /** The element of the screen on top: screens beneath stay in the page, hidden. */
 function vis(page: Page, id: string) {
@@ -17,16 +17,7 @@ async function rotulos(page: Page): Promise<string[]> {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await definirFalhas(request, {});
-  await page.goto('./');
-  // Let the login screen's two pictures finish, so the next visit does not abort them. They are asked for only
-  // once the app has drawn the screen, which on a loaded machine can come after the network's first quiet spell.
-  await page.waitForFunction(
-    () =>
-      performance.getEntriesByType('resource').filter((e) => /\/(background|logo_apresentacao)\./.test(e.name))
-        .length >= 2,
-  );
-  await page.evaluate(() => window.localStorage.clear());
+  await comecarSemSessao(page, request);
 });
 
 /** Level "0" opens the portfolio straight after signing in. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { caminhoCaptura, definirFalhas, entrar, expect, test, USUARIOS } from './fixtures';
+import { caminhoCaptura, comecarSemSessao, definirFalhas, entrar, expect, test, USUARIOS } from './fixtures';
 
 /** The element of the screen on top: screens beneath stay in the page, hidden. */
 function vis(page: Page, id: string) {
@@ -10,16 +10,7 @@ function vis(page: Page, id: string) {
 const SECOES = ['INFORMAÇÕES GERAIS', 'SUSTENTABILIDADE', 'STATUS'];
 
 test.beforeEach(async ({ page, request }) => {
-  await definirFalhas(request, {});
-  await page.goto('./');
-  // Let the login screen's two pictures finish, so the next visit does not abort them. They are asked for only
-  // once the app has drawn the screen, which on a loaded machine can come after the network's first quiet spell.
-  await page.waitForFunction(
-    () =>
-      performance.getEntriesByType('resource').filter((e) => /\/(background|logo_apresentacao)\./.test(e.name))
-        .length >= 2,
-  );
-  await page.evaluate(() => window.localStorage.clear());
+  await comecarSemSessao(page, request);
 });
 
 test.afterEach(async ({ request }) => {

@@ -1,4 +1,4 @@
-import type { CardIndicador } from '../../core/contexto';
+import { criarCardVazio, type CardIndicador } from '../../core/contexto';
 import { linhaErro, type Log } from '../../platform/log';
 
 /** What one card draws: the record's fields plus the status flag and the text sizes of its layout. */
@@ -26,20 +26,7 @@ export interface OpcoesCard {
 
 /** The card drawn when the list holds nothing readable at the position. */
 export function criarCardVazioExibicao(corDetalhe: string): CardIndicador {
-  return {
-    titulo: '',
-    valor: '-',
-    tituloValor: '',
-    corDetalhe,
-    corTexto: '#999999',
-    imagem: null,
-    nomeCampo: '',
-    url: '',
-    casasDecimais: 2,
-    campo: '',
-    valorReal: '',
-    status: 0,
-  };
+  return { ...criarCardVazio(), valor: '-', corDetalhe };
 }
 
 function texto(valor: unknown, padrao: string): string {
