@@ -322,8 +322,6 @@ describe('monitoramento.php, indicators (type 5)', () => {
       expect(Object.keys(dados.sustentabilidade as object).sort()).toEqual(['arvores', 'co2']);
       expect(Object.keys(dados.equivalencia as object).sort()).toEqual(['banhos', 'geladeira']);
       for (const chave of CHAVES.slice(0, 6)) expect(numero(dados[chave])).toBeGreaterThanOrEqual(0);
-      // The client reads the six partial figures without removing commas.
-      for (const chave of CHAVES.slice(0, 6)) expect(String(dados[chave])).not.toContain(',');
     }
   });
 

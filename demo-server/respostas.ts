@@ -366,11 +366,11 @@ export function respostaIndicadores(u: Unidade, intervalo: Intervalo, agora: Ago
   const paga = u.tipo === 3 ? e.absorvida : u.tipo === 1 ? 0 : e.consumo;
   const co2 = poupada * CO2_TON_POR_KWH;
   return {
-    energiaParcial: texto(e.geracao),
+    energiaParcial: comMilhar(e.geracao, 2),
     energiaConsumidaParcial: arredondar(e.consumo, 2),
     energiaInjetadaParcial: texto(e.injetada),
     energiaAbsorvidaParcial: arredondar(e.absorvida, 2),
-    economiaParcial: texto(poupada * TARIFA_KWH),
+    economiaParcial: comMilhar(poupada * TARIFA_KWH, 2),
     gastoParcial: arredondar(paga * TARIFA_KWH, 2),
     sustentabilidade: { co2: comMilhar(co2, 3), arvores: Math.round(co2 * ARVORES_POR_TON_CO2) },
     equivalencia: {
