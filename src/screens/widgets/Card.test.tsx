@@ -64,6 +64,16 @@ describe('Card', () => {
     expect(screen.queryByTestId('card.0.tituloValor') !== null).toBe(legenda);
   });
 
+  it.each([
+    { caso: 'a unit word gets a blank', tituloValor: 'MWh', linha: '1,23 MWh' },
+    { caso: 'a caption gets a blank', tituloValor: 'Com erro', linha: '1,23 Com erro' },
+    { caso: 'a magnitude word brings its own', tituloValor: ' mil', linha: '1,23 mil' },
+    { caso: 'no word, no blank', tituloValor: '', linha: '1,23' },
+  ])('default layout: $caso', async ({ tituloValor, linha }) => {
+    await renderizarNaMarca(1, <Card dados={[{ ...ENERGIA, tituloValor }]} posicao={0} />);
+    expect(screen.getByTestId('card.0.linhaValor')).toHaveTextContent(linha);
+  });
+
   it.each(LAYOUTS)('$layout: a figure card shows value, caption, title and image', async ({ idAplicativo }) => {
     await renderizarNaMarca(idAplicativo, <Card dados={[STATUS, ENERGIA]} posicao={1} />);
     expect(screen.getByTestId('card.1.valor')).toHaveTextContent('1,23');

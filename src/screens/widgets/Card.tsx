@@ -26,6 +26,11 @@ export interface CardProps {
 const GRADIENTE_DRAVO = ['#464646', '#505050'] as const;
 const COR_TEXTO_DRAVO = '#999999';
 
+/** Magnitude words carry their own leading blank (" mil"); captions and unit words ("Com erro", "kWh") do not. */
+function precisaEspaco(tituloValor: string): boolean {
+  return tituloValor !== '' && !/^\s/.test(tituloValor);
+}
+
 function rotuloAcessivel(card: CardExibicao): string {
   return [card.titulo, card.valor, card.tituloValor].filter((parte) => parte.trim() !== '').join(' ');
 }
@@ -70,10 +75,11 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress }: CardProps)
         >
           {card.titulo}
         </Text>
-        <Text style={[styles.centro, { color: corTexto }]} numberOfLines={1}>
+        <Text style={[styles.centro, { color: corTexto }]} numberOfLines={1} testID={`${id}.linhaValor`}>
           <Text style={{ fontSize: card.tamanhoValor, fontWeight: 'bold' }} testID={`${id}.valor`}>
             {card.valor}
           </Text>
+          {precisaEspaco(card.tituloValor) ? ' ' : null}
           <Text style={{ fontSize: card.tamanhoTituloValor }} testID={`${id}.tituloValor`}>
             {card.tituloValor}
           </Text>
