@@ -19,6 +19,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single', name: 'Quelmar' },
-  plugins: [['expo-splash-screen', { backgroundColor: '#F9A51A' }], '@react-native-community/datetimepicker'],
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#F9A51A' }],
+    '@react-native-community/datetimepicker',
+    'expo-font',
+    'expo-sharing',
+  ],
   extra: { marca, host },
 });
