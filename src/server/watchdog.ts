@@ -4,24 +4,14 @@
  * decides whether its outcome may still change the screen.
  */
 
-export const TITULO_TEMPO_EXCEDIDO = 'Alerta';
-
-export const MENSAGEM_TEMPO_LOGIN = 'Tempo excedido ao realizar login!';
-export const MENSAGEM_TEMPO_DADOS =
-  'Tempo excedido ao baixar os dados! Verifique sua conexão com a internet e tente novamente...';
+import { TITULO_TEMPO_EXCEDIDO } from '../core/mensagens';
+import { relogioSistema, type Relogio } from '../platform/relogio';
 
 export const INICIO_WATCHDOG_LOGIN = 50;
 export const INICIO_WATCHDOG_DADOS = 100;
 
-export interface Relogio {
-  setInterval(funcao: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-const relogioGlobal: Relogio = {
-  setInterval: (funcao, ms) => setInterval(funcao, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
+/** The part of the clock the watchdog uses. */
+export type RelogioWatchdog = Pick<Relogio, 'setInterval' | 'clearInterval'>;
 
 export interface ParametrosWatchdog {
   /** Countdown start value; the time-out is declared at tick `inicio + 1`. */
@@ -45,7 +35,7 @@ export class Watchdog {
 
   constructor(
     private readonly parametros: ParametrosWatchdog,
-    private readonly relogio: Relogio = relogioGlobal,
+    private readonly relogio: RelogioWatchdog = relogioSistema,
   ) {}
 
   /** The countdown; 0 once it ran out (or was never started). */

@@ -1,3 +1,5 @@
+import { MENSAGEM_TEMPO_LOGIN } from '../../core/mensagens';
+import type { Relogio } from '../../platform/relogio';
 import type { PlatformOSType } from 'react-native';
 
 import { ContextoApp, comoTexto, type ContextoAppRecord, type RegistroLogin } from '../../core/contexto';
@@ -9,13 +11,7 @@ import { linhaErro, log as logPadrao, type Log } from '../../platform/log';
 import type { ArquivoPreferencias } from '../../platform/preferencias';
 import type { ClienteHttp } from '../../server/cliente';
 import { requisicaoLogin } from '../../server/endpoints';
-import {
-  INICIO_WATCHDOG_LOGIN,
-  MENSAGEM_TEMPO_LOGIN,
-  Watchdog,
-  type Relogio,
-  type TokenCarga,
-} from '../../server/watchdog';
+import { INICIO_WATCHDOG_LOGIN, Watchdog, type TokenCarga } from '../../server/watchdog';
 
 export const TITULO_AVISO = 'Aviso';
 export const TITULO_ERRO = 'Erro';

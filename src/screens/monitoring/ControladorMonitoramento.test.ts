@@ -1,5 +1,6 @@
+import { MENSAGEM_TEMPO_DADOS } from '../../core/mensagens';
 import { ContextoApp } from '../../core/contexto';
-import { MENSAGEM_TEMPO_DADOS } from '../../server/watchdog';
+
 import { MENSAGEM_ERRO_INTERVALO, MENSAGENS_RECUSA } from './acoesData';
 import { MENSAGEM_FALHA, MENSAGEM_SEM_DADOS } from './ControladorMonitoramento';
 import {

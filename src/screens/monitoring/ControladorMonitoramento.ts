@@ -1,3 +1,4 @@
+import { MENSAGEM_TEMPO_DADOS } from '../../core/mensagens';
 import {
   type CardIndicador,
   type ContextoAppRecord,
@@ -22,7 +23,7 @@ import {
   requisicaoIndicadores,
   type DatasMonitoramento,
 } from '../../server/endpoints';
-import { INICIO_WATCHDOG_DADOS, MENSAGEM_TEMPO_DADOS, Watchdog, type TokenCarga } from '../../server/watchdog';
+import { INICIO_WATCHDOG_DADOS, Watchdog, type TokenCarga } from '../../server/watchdog';
 import {
   calcularAcaoData,
   calcularIntervalo,

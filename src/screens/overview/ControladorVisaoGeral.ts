@@ -1,3 +1,5 @@
+import { MENSAGEM_TEMPO_DADOS } from '../../core/mensagens';
+import type { Relogio } from '../../platform/relogio';
 import type { PlatformOSType } from 'react-native';
 
 import { ContextoApp, type CardIndicador, type ContextoAppRecord } from '../../core/contexto';
@@ -14,13 +16,7 @@ import { CHAVE_VISAO_GERAL, type Armazenamento } from '../../platform/armazename
 import { linhaErro, log as logPadrao, type Log } from '../../platform/log';
 import type { ClienteHttp } from '../../server/cliente';
 import { requisicaoVisaoGeral } from '../../server/endpoints';
-import {
-  INICIO_WATCHDOG_DADOS,
-  MENSAGEM_TEMPO_DADOS,
-  Watchdog,
-  type Relogio,
-  type TokenCarga,
-} from '../../server/watchdog';
+import { INICIO_WATCHDOG_DADOS, Watchdog, type TokenCarga } from '../../server/watchdog';
 
 export const TITULO_ERRO = 'Erro';
 export const MENSAGEM_FALHA_DADOS = 'Não foi possível atualizar os dados!';

@@ -259,10 +259,11 @@ describe.each([
     expect(t.controlador.estado.tituloAlerta).toBe('Alerta');
   });
 
-  it('closing the screen stops the watchdog: no alert afterwards', async () => {
+  it('closing the screen stops the watchdog: no timer left, no alert afterwards', async () => {
     const t = montar(0);
     t.controlador.iniciar();
     t.controlador.fechar();
+    expect(jest.getTimerCount()).toBe(0);
     await avancar(200_000);
     expect(t.controlador.estado.erroDados).toBe(false);
   });

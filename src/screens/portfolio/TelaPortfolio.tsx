@@ -1,33 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableHighlight,
-  View,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Image, Platform, StyleSheet, Text, TextInput, TouchableHighlight, View } from 'react-native';
 
 import { ContextoApp } from '../../core/contexto';
 import { useEstilos, type Estilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
-import { tamanhoColuna } from '../../core/janela';
 import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
-import { useControlador } from '../../core/useControlador';
-import { criarClienteHttp } from '../../server/cliente';
-import { adaptarNavegacao } from '../adaptarNavegacao';
 import { TelaComMenu } from '../TelaComMenu';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
 import { Spinner } from '../widgets/Spinner';
-import { ControladorPortfolio } from './ControladorPortfolio';
 import { cortarNome, type LinhaPortfolio } from './linhasPortfolio';
+import { usePortfolio } from './usePortfolio';
 
 export const PLACEHOLDER_BUSCA = 'Buscar Nome, Status ou Tipo da Unidade...';
 
@@ -42,11 +28,6 @@ const GRADIENTE_TITULO = [
   Tema.COR_FINAL_LINEAR_TITULO_ITEM_PORTOLIO,
 ] as const;
 const GRADIENTE_LINHA = [Tema.COR_INICIAL_LINEAR_ITEM_PORTOLIO, Tema.COR_FINAL_LINEAR_ITEM_PORTOLIO] as const;
-
-/** The width the app had when it started (the phone-width column in a browser). */
-function larguraInicial(): number {
-  return tamanhoColuna(Dimensions.get('window'), Platform.OS === 'web').width;
-}
 
 interface PropsLinha {
   linha: LinhaPortfolio;
@@ -101,27 +82,12 @@ const Linha = memo(function Linha({ linha, tamanhoMaximoNome, estilos, alinharNo
 });
 
 /** The portfolio: every unit the client may see, filtered by the route's status and by the search box. */
-export default function TelaPortfolio({ navigation, route }: StackScreenProps<Rotas, 'Portfolio'>) {
-  const [navegacao] = useState(() => adaptarNavegacao(navigation));
-  const [controlador] = useState(
-    () =>
-      new ControladorPortfolio({
-        cliente: criarClienteHttp(),
-        navegacao,
-        status: route.params?.status ?? 0,
-        larguraJanela: larguraInicial(),
-      }),
-  );
-  const estado = useControlador(controlador);
+export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'>) {
+  const { controlador, estado, navegacao } = usePortfolio(props);
   const estilos = useEstilos();
   const { pw, ph } = estilos;
   const alinharNome = ContextoApp.idAplicativo === 2 ? 'center' : 'left';
   const alturaItem = ph(ALTURA_LINHA) + 2 * ph(Tema.MARGEM_TOP_PORTFOLIO) + StyleSheet.hairlineWidth;
-
-  useEffect(() => {
-    controlador.iniciar();
-    return () => controlador.fechar();
-  }, [controlador]);
 
   const desenharLinha = useCallback(
     ({ item }: { item: LinhaPortfolio }) => (

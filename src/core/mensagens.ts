@@ -1,0 +1,12 @@
+/** The alert titles and messages the screens show, in one place. */
+
+export const TITULO_ERRO = 'Erro';
+export const TITULO_AVISO = 'Aviso';
+export const TITULO_TEMPO_EXCEDIDO = 'Alerta';
+
+/** A data screen's load failed or its reply could not be read. */
+export const MENSAGEM_FALHA_DADOS = 'Não foi possível atualizar os dados!';
+
+export const MENSAGEM_TEMPO_LOGIN = 'Tempo excedido ao realizar login!';
+export const MENSAGEM_TEMPO_DADOS =
+  'Tempo excedido ao baixar os dados! Verifique sua conexão com a internet e tente novamente...';

@@ -1,0 +1,170 @@
+import { ContextoApp, type ContextoAppRecord } from '../core/contexto';
+import { Controlador } from '../core/controlador';
+import { log as logPadrao, type Log } from '../platform/log';
+import { relogioSistema, type Relogio } from '../platform/relogio';
+import { Watchdog, type TokenCarga } from '../server/watchdog';
+
+/** The alert dialog's texts, part of every screen's state. */
+export interface EstadoAlerta {
+  tituloAlerta: string;
+  mensagemAlerta: string;
+}
+
+/** What every screen may be handed; each default is the app's own. */
+export interface DependenciasTela {
+  contexto?: ContextoAppRecord;
+  log?: Log;
+  relogio?: Relogio;
+}
+
+type ChaveBooleana<E> = { [K in keyof E]-?: E[K] extends boolean ? K : never }[keyof E];
+
+export interface OpcoesTela<E> {
+  /** The watchdog's countdown start and its time-out message. */
+  inicioWatchdog: number;
+  mensagemTempo: string;
+  /** The state field that shows the alert dialog. */
+  campoAlerta: ChaveBooleana<E>;
+  /** What the screen shows while a load waits, set as each load starts. */
+  espera: Partial<E>;
+}
+
+/** One one-shot timer of a screen: a new start replaces the pending one, and closing the screen cancels it. */
+export class Temporizador {
+  private handle: unknown = undefined;
+
+  constructor(private readonly relogio: Relogio) {}
+
+  get pendente(): boolean {
+    return this.handle !== undefined;
+  }
+
+  agendar(funcao: () => void, ms: number): void {
+    this.cancelar();
+    this.handle = this.relogio.setTimeout(() => {
+      this.handle = undefined;
+      funcao();
+    }, ms);
+  }
+
+  cancelar(): void {
+    if (this.handle !== undefined) this.relogio.clearTimeout(this.handle);
+    this.handle = undefined;
+  }
+}
+
+/**
+ * Base of the screen controllers: opening and closing, the load watchdog, the alert dialog, and the clock and
+ * timers, so that closing a screen leaves no timer behind and nothing acts on it afterwards.
+ */
+export abstract class ControladorTela<E extends EstadoAlerta> extends Controlador<E> {
+  protected readonly contexto: ContextoAppRecord;
+  protected readonly log: Log;
+  protected readonly relogio: Relogio;
+  protected readonly watchdog: Watchdog;
+  private readonly opcoes: OpcoesTela<E>;
+  private readonly temporizadores: Temporizador[] = [];
+  private aberta = false;
+  private abriu = false;
+  private carregou = false;
+  private fechou = false;
+
+  protected constructor(estado: E, dep: DependenciasTela, opcoes: OpcoesTela<E>) {
+    super(estado);
+    this.contexto = dep.contexto ?? ContextoApp;
+    this.log = dep.log ?? logPadrao;
+    this.relogio = dep.relogio ?? relogioSistema;
+    this.opcoes = opcoes;
+    this.watchdog = new Watchdog(
+      {
+        inicio: opcoes.inicioWatchdog,
+        mensagem: opcoes.mensagemTempo,
+        aguardando: () => this.aguardando(),
+        esgotar: (titulo, mensagem) => {
+          if (!this.fechou) this.esgotar(titulo, mensagem);
+        },
+        encerrar: () => this.encerrar(),
+      },
+      this.relogio,
+    );
+  }
+
+  /** The watchdog's countdown (not shown to the user); its start value until the first load. */
+  get tempo(): number {
+    return this.carregou ? this.watchdog.contagem : this.opcoes.inicioWatchdog;
+  }
+
+  /** The screen shows: `aoAbrir` runs once per showing; `primeira` only the first time. */
+  iniciar(): void {
+    if (this.aberta) return;
+    this.aberta = true;
+    this.fechou = false;
+    const primeira = !this.abriu;
+    this.abriu = true;
+    this.aoAbrir(primeira);
+  }
+
+  /** The screen closed: no tick, timer, alert or reply acts on it afterwards. */
+  fechar(): void {
+    this.aberta = false;
+    this.fechou = true;
+    this.watchdog.parar();
+    this.temporizadores.forEach((temporizador) => temporizador.cancelar());
+    this.aoFechar();
+  }
+
+  readonly fecharAlerta = (): void => this.atualizar({ [this.opcoes.campoAlerta]: false } as Partial<E>);
+
+  /** Starts a new load's watchdog (the previous load's outcome no longer counts) and shows the waiting state. */
+  verificarTempoConexao(): TokenCarga {
+    const token = this.watchdog.iniciar();
+    this.carregou = true;
+    if (Object.keys(this.opcoes.espera).length > 0) this.atualizar(this.opcoes.espera);
+    return token;
+  }
+
+  protected get fechado(): boolean {
+    return this.fechou;
+  }
+
+  protected abstract aoAbrir(primeira: boolean): void;
+
+  protected aoFechar(): void {}
+
+  /** The watchdog counts down while this holds. */
+  protected abstract aguardando(): boolean;
+
+  /** The load timed out: the screen's fallback and the alert. */
+  protected abstract esgotar(titulo: string, mensagem: string): void;
+
+  /** The wait ended by other means. */
+  protected encerrar(): void {}
+
+  /** A newer load started or the screen closed: this load's outcome changes nothing. */
+  protected isObsoleta(token: TokenCarga): boolean {
+    return this.fechou || this.watchdog.isObsoleto(token);
+  }
+
+  /** The load ended in time: true when its outcome may act, and then the watchdog stops. */
+  protected concluir(token: TokenCarga): boolean {
+    return !this.fechou && this.watchdog.concluir(token);
+  }
+
+  /** Shows the alert dialog with its texts, with any further changes of state; nothing once closed. */
+  protected alertar(titulo: string, mensagem: string, mais: Partial<E> = {}): void {
+    if (this.fechou) return;
+    this.atualizar({
+      ...mais,
+      tituloAlerta: titulo,
+      mensagemAlerta: mensagem,
+      [this.opcoes.campoAlerta]: true,
+    } as Partial<E>);
+  }
+
+  /** A one-shot timer that the screen's close cancels. */
+  protected criarTemporizador(): Temporizador {
+    const temporizador = new Temporizador(this.relogio);
+    this.temporizadores.push(temporizador);
+    return temporizador;
+  }
+}

@@ -1,0 +1,28 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Dimensions, Platform } from 'react-native';
+
+import { tamanhoColuna } from '../../core/janela';
+import type { Rotas } from '../../core/rotas';
+import { criarClienteHttp } from '../../server/cliente';
+import { adaptarNavegacao } from '../adaptarNavegacao';
+import { useTela } from '../useTela';
+import { ControladorPortfolio } from './ControladorPortfolio';
+
+/**
+ * The portfolio's controller on the app's own server client and navigation; names are cut against the width the
+ * app had when it started (the phone-width column in a browser).
+ */
+export function usePortfolio({ navigation, route }: StackScreenProps<Rotas, 'Portfolio'>) {
+  const [navegacao] = useState(() => adaptarNavegacao(navigation));
+  const tela = useTela(
+    () =>
+      new ControladorPortfolio({
+        cliente: criarClienteHttp(),
+        navegacao,
+        status: route.params?.status ?? 0,
+        larguraJanela: tamanhoColuna(Dimensions.get('window'), Platform.OS === 'web').width,
+      }),
+  );
+  return { ...tela, navegacao };
+}
