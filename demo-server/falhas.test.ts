@@ -185,6 +185,7 @@ describe('main.ts', () => {
     ['DEMO_AGORA', { PORT: '0', DEMO_AGORA: 'ontem' }],
     ['DEMO_FALHAS', { PORT: '0', DEMO_FALHAS: '{"login.php":{"lento":1}}' }],
     ['DEMO_UNIDADES', { PORT: '0', DEMO_UNIDADES: '-5' }],
+    ['DEMO_OCIOSIDADE', { PORT: '0', DEMO_OCIOSIDADE: '1.5' }],
   ])(
     'stops with a message when %s is wrong',
     async (nome, env) => {

@@ -3,7 +3,7 @@
  * connection dropped without a reply, per endpoint.
  */
 
-export const ENDPOINTS = ['login.php', 'visaogeral.php', 'portfolio.php', 'monitoramento.php'] as const;
+export const ENDPOINTS = ['login.php', 'logout.php', 'visaogeral.php', 'portfolio.php', 'monitoramento.php'] as const;
 export type NomeEndpoint = (typeof ENDPOINTS)[number];
 
 /** Longest delay accepted, so a mistaken setting cannot hang a test run for good. */

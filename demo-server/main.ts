@@ -24,6 +24,12 @@ function relogio(): (() => Date) | undefined {
   return () => new Date(fixo.getTime());
 }
 
+function ociosidadeMs(): number {
+  const minutos = inteiro('DEMO_OCIOSIDADE', process.env.DEMO_OCIOSIDADE, 30, 720);
+  if (minutos === 0) falhar('DEMO_OCIOSIDADE deve ser um inteiro de 1 a 720');
+  return minutos * 60_000;
+}
+
 function falhasIniciais(): TabelaFalhas | undefined {
   const texto = process.env.DEMO_FALHAS;
   if (!texto) return undefined;
@@ -47,6 +53,7 @@ async function principal(): Promise<void> {
     unidadesExtras: inteiro('DEMO_UNIDADES', process.env.DEMO_UNIDADES, 0, 999_999),
     falhasControladas: process.env.DEMO_FAULTS === '1',
     falhas,
+    ociosidadeSessaoMs: ociosidadeMs(),
   });
   console.log(`Servidor de demonstração: ${servidor.url}`);
   for (const { email, senha } of CREDENCIAIS_DEMO) {

@@ -14,7 +14,6 @@ import {
 } from './apoioTeste';
 import { CREDENCIAIS_DEMO } from './credenciaisDemo';
 import type { ServidorDemo } from './servidor';
-import { DURACAO_SESSAO_MS, Sessoes } from './sessoes';
 import { carregarUsuarios, conferirSenha, gerarHashSenha } from './usuarios';
 
 let servidor: ServidorDemo;
@@ -145,18 +144,6 @@ describe('access check', () => {
     expect(proprio.unidades.map((u) => String(u.unidadeIdUTF8))).toContain('1001');
     expect(outro.unidades.map((u) => String(u.unidadeIdUTF8))).toContain('2001');
     expect(outro.unidades.map((u) => String(u.unidadeIdUTF8))).not.toContain('1001');
-  });
-});
-
-describe('sessions', () => {
-  it('end twelve hours after sign-in', () => {
-    let agora = 1_000_000;
-    const sessoes = new Sessoes(() => agora);
-    const token = sessoes.abrir('1047', '1');
-    const req = { headers: { cookie: `outro=1; sessao_demo=${token}` } } as never;
-    expect(sessoes.daRequisicao(req)).toMatchObject({ clienteId: '1047', nivelAcesso: '1' });
-    agora += DURACAO_SESSAO_MS + 1;
-    expect(sessoes.daRequisicao(req)).toBeNull();
   });
 });
 

@@ -26,13 +26,19 @@ import {
   respostaPortfolio,
   respostaVisaoGeral,
 } from './respostas';
-import { type Sessao, Sessoes, cabecalhoCookie, lerCookie, NOME_COOKIE } from './sessoes';
+import { type Sessao, Sessoes, cabecalhoCookie, cabecalhoCookieExpirado, lerCookie, NOME_COOKIE } from './sessoes';
 import { lerAgora } from './simulacao';
+import { type OpcoesTentativas, Tentativas } from './tentativas';
 import { autenticar, carregarUsuarios, type Usuario } from './usuarios';
 
 export const PREFIXO_API = '/ext/restAPI/dao/';
 export const CAMINHO_FALHAS = '/__faults';
 const LIMITE_CORPO = 16 * 1024;
+/** A body past the limit is still read (and thrown away) up to this size, so the 413 reaches the sender. */
+const LIMITE_DESCARTE = 1024 * 1024;
+
+/** Time allowed for a request's headers, and for the whole request with its body. */
+export const TEMPOS_PADRAO = { cabecalhosMs: 10_000, requisicaoMs: 30_000 } as const;
 
 export interface OpcoesServidorDemo {
   /** 8080 when absent; 0 picks a free port (tests). */
@@ -49,6 +55,16 @@ export interface OpcoesServidorDemo {
   falhas?: TabelaFalhas;
   /** Users file; demo-server/usuarios.json when absent. */
   arquivoUsuarios?: string;
+  /** Idle time after which a session ends (30 minutes when absent). */
+  ociosidadeSessaoMs?: number;
+  /** Sessions one client may hold at once. */
+  sessoesPorCliente?: number;
+  /** Header and request time limits (tests give tiny ones). */
+  tempos?: { cabecalhosMs: number; requisicaoMs: number };
+  /** Throttling of wrong passwords. */
+  tentativas?: OpcoesTentativas;
+  /** How a held-back answer waits; a timer when absent (tests record the delays instead). */
+  aguardar?: (ms: number) => Promise<void>;
 }
 
 export interface ServidorDemo {
@@ -72,20 +88,33 @@ function responderJson(res: ServerResponse, status: number, corpo: Corpo | Buffe
   res.end(texto);
 }
 
-function lerCorpo(req: IncomingMessage): Promise<string | null> {
+/**
+ * The body as text, or null when it is too large. A large body is read to its end and thrown away before the
+ * answer goes out: closing a socket with unread data resets it, and the sender would never see the 413. Past
+ * `LIMITE_DESCARTE` (or a declared length past it) the answer goes at once and the connection is closed after it.
+ */
+function lerCorpo(req: IncomingMessage, res: ServerResponse): Promise<string | null> {
   return new Promise((resolver) => {
+    const declarado = Number(req.headers['content-length']);
+    if (declarado > LIMITE_DESCARTE) {
+      res.setHeader('Connection', 'close');
+      resolver(null);
+      return;
+    }
     const partes: Buffer[] = [];
     let tamanho = 0;
     req.on('data', (parte: Buffer) => {
       tamanho += parte.length;
-      if (tamanho > LIMITE_CORPO) {
-        resolver(null);
-        req.destroy();
-      } else {
+      if (tamanho <= LIMITE_CORPO) {
         partes.push(parte);
+      } else if (tamanho > LIMITE_DESCARTE) {
+        res.setHeader('Connection', 'close');
+        req.removeAllListeners('data');
+        req.pause();
+        resolver(null);
       }
     });
-    req.on('end', () => resolver(Buffer.concat(partes).toString('utf8')));
+    req.on('end', () => resolver(tamanho > LIMITE_CORPO ? null : Buffer.concat(partes).toString('utf8')));
     req.on('error', () => resolver(null));
   });
 }
@@ -104,7 +133,16 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
   const raiz = resolve(opcoes.distDir ?? 'dist');
   const usuarios = carregarUsuarios(opcoes.arquivoUsuarios);
   const extras = Math.max(0, Math.floor(opcoes.unidadesExtras ?? 0));
-  const sessoes = new Sessoes(() => relogio().getTime());
+  const agoraMs = () => relogio().getTime();
+  const sessoes = new Sessoes(agoraMs, {
+    ociosidadeMs: opcoes.ociosidadeSessaoMs,
+    porCliente: opcoes.sessoesPorCliente,
+  });
+  const tentativas = new Tentativas(agoraMs, opcoes.tentativas);
+  const aguardar = opcoes.aguardar ?? esperar;
+  const segurar = async (ms: number) => {
+    if (ms > 0) await aguardar(ms);
+  };
   let falhas: TabelaFalhas = opcoes.falhas ?? {};
 
   // Units of each client, with ids 1001.. for the first client of the users file, 2001.. for the second ...
@@ -158,20 +196,49 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
       responderJson(res, 405, { erro: 'Método não permitido' });
       return;
     }
-    const corpo = await lerCorpo(req);
+    const corpo = await lerCorpo(req, res);
     if (corpo === null) {
       responderJson(res, 413, { erro: 'Corpo grande demais' });
       return;
     }
     const campos = new URLSearchParams(corpo);
-    const usuario = await autenticar(usuarios, campos.get('email') ?? '', campos.get('senha') ?? '');
-    if (!usuario) {
+    const email = (campos.get('email') ?? '').trim().toLowerCase();
+    const endereco = req.socket.remoteAddress ?? '';
+    const decisao = tentativas.decidir(email, endereco);
+    if (decisao.tipo === 'recusar') {
+      await segurar(decisao.atraso);
       responderJson(res, 200, { ...respostaLogin(null) });
       return;
     }
+    let usuario: Usuario | null;
+    try {
+      usuario = await autenticar(usuarios, email, campos.get('senha') ?? '');
+      if (!usuario) {
+        tentativas.falhou(email, endereco);
+        await segurar(decisao.atrasoSeFalhar);
+        responderJson(res, 200, { ...respostaLogin(null) });
+        return;
+      }
+    } finally {
+      decisao.liberar();
+    }
+    tentativas.acertou(email);
     sessoes.encerrar(lerCookie(req, NOME_COOKIE));
     res.setHeader('Set-Cookie', cabecalhoCookie(sessoes.abrir(usuario.clienteId, usuario.nivelAcesso)));
     responderJson(res, 200, { ...respostaLogin(usuario) });
+  }
+
+  /** Ends the request's session, if it has one, and tells the browser to drop the cookie. */
+  function logout(req: IncomingMessage, res: ServerResponse): void {
+    if (req.method !== 'POST') {
+      res.setHeader('Allow', 'POST');
+      return responderJson(res, 405, { erro: 'Método não permitido' });
+    }
+    // The body carries nothing; it is drained so the connection stays usable.
+    req.resume();
+    sessoes.encerrar(lerCookie(req, NOME_COOKIE));
+    res.setHeader('Set-Cookie', cabecalhoCookieExpirado());
+    responderJson(res, 200, { sessao: 'encerrada' });
   }
 
   function monitoramento(req: IncomingMessage, res: ServerResponse, consulta: URLSearchParams): void {
@@ -217,6 +284,7 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
       return;
     }
     if (endpoint === 'login.php') return login(req, res);
+    if (endpoint === 'logout.php') return logout(req, res);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET');
       return responderJson(res, 405, { erro: 'Método não permitido' });
@@ -234,7 +302,7 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
       res.setHeader('Allow', 'GET, POST');
       return responderJson(res, 405, { erro: 'Método não permitido' });
     }
-    const corpo = await lerCorpo(req);
+    const corpo = await lerCorpo(req, res);
     let dados: unknown;
     try {
       dados = JSON.parse(corpo ?? '');
@@ -274,13 +342,22 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
     return servirEstatico(req, res, raiz, url.pathname);
   }
 
-  const servidor = createServer((req, res) => {
-    atender(req, res).catch((erro: unknown) => {
-      console.error('Erro no servidor de demonstração:', erro);
-      if (!res.headersSent) responderJson(res, 500, { erro: 'Erro interno' });
-      else res.destroy();
-    });
-  });
+  const tempos = opcoes.tempos ?? TEMPOS_PADRAO;
+  const servidor = createServer(
+    {
+      headersTimeout: tempos.cabecalhosMs,
+      requestTimeout: tempos.requisicaoMs,
+      // How often the limits above are checked; Node's default of 30 s would let tiny limits run long.
+      connectionsCheckingInterval: Math.min(30_000, Math.max(10, Math.floor(tempos.cabecalhosMs / 4))),
+    },
+    (req, res) => {
+      atender(req, res).catch((erro: unknown) => {
+        console.error('Erro no servidor de demonstração:', erro);
+        if (!res.headersSent) responderJson(res, 500, { erro: 'Erro interno' });
+        else res.destroy();
+      });
+    },
+  );
   await new Promise<void>((resolver, rejeitar) => {
     servidor.once('error', rejeitar);
     servidor.listen(opcoes.porta ?? 8080, '127.0.0.1', () => {
