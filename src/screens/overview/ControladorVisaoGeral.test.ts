@@ -284,6 +284,7 @@ describe.each([
     t.controlador.iniciar();
     await drenar();
     t.controlador.fechar();
+    expect(jest.getTimerCount()).toBe(0);
     await avancar(200_000);
     expect(t.esconderSplash).not.toHaveBeenCalled();
     expect(t.controlador.estado.erroDados).toBe(false);

@@ -1,22 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { Platform, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
-import { useControlador } from '../../core/useControlador';
-import { armazenamento } from '../../platform/armazenamento';
-import { splash } from '../../platform/splash';
-import { criarClienteHttp } from '../../server/cliente';
-import { adaptarNavegacao } from '../adaptarNavegacao';
 import { TelaComMenu } from '../TelaComMenu';
 import { Card } from '../widgets/Card';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
 import { Spinner } from '../widgets/Spinner';
-import { ControladorVisaoGeral } from './ControladorVisaoGeral';
+import { useVisaoGeral } from './useVisaoGeral';
 
 const TAMANHO_SPINNER = 30;
 
@@ -40,26 +34,10 @@ const SECOES: readonly { titulo: string; linhas: readonly (readonly [number, num
 ];
 
 /** The overview: ten indicator cards of all plants; a card opens the portfolio for its status. */
-export default function TelaVisaoGeral({ navigation }: StackScreenProps<Rotas, 'VisaoGeral'>) {
-  const [navegacao] = useState(() => adaptarNavegacao(navigation));
-  const [controlador] = useState(
-    () =>
-      new ControladorVisaoGeral({
-        cliente: criarClienteHttp(),
-        armazenamento,
-        navegacao,
-        sistema: Platform.OS,
-        esconderSplash: splash.esconder,
-      }),
-  );
-  const estado = useControlador(controlador);
+export default function TelaVisaoGeral(props: StackScreenProps<Rotas, 'VisaoGeral'>) {
+  const { controlador, estado, navegacao } = useVisaoGeral(props);
   const estilos = useEstilos();
   const dravo = ContextoApp.idAplicativo === 2;
-
-  useEffect(() => {
-    controlador.iniciar();
-    return () => controlador.fechar();
-  }, [controlador]);
 
   return (
     <TelaComMenu navegacao={navegacao}>
