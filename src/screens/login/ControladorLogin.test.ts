@@ -157,7 +157,7 @@ describe('ControladorLogin', () => {
       await drenar();
       expect(t.pedidos).toHaveLength(1);
       expect(t.controlador.estado.alertCarregamento).toBe(true);
-      expect(t.controlador.time).toBe(50);
+      expect(t.controlador.tempo).toBe(50);
     });
 
     it('sends login.php with the host of the context', async () => {
@@ -292,7 +292,7 @@ describe('ControladorLogin', () => {
       expect(t.rotas).toEqual([]);
       expect(t.contexto.clienteId).toBeUndefined();
       expect(t.controlador.estado).toMatchObject({ alertCarregamento: true, negado: false });
-      expect(t.controlador.time).toBe(40);
+      expect(t.controlador.tempo).toBe(40);
       // The newer attempt's own watchdog still runs and times out on its own schedule.
       await avancar(40_999);
       expect(t.controlador.estado.negado).toBe(false);
@@ -321,6 +321,7 @@ describe('ControladorLogin', () => {
       entrar(t);
       await drenar();
       t.controlador.fechar();
+      expect(jest.getTimerCount()).toBe(0);
       await avancar(60_000);
       expect(t.controlador.estado.negado).toBe(false);
       await t.pedidos[0].responder(aceito());

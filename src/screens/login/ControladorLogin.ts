@@ -1,20 +1,17 @@
-import { MENSAGEM_TEMPO_LOGIN } from '../../core/mensagens';
-import type { Relogio } from '../../platform/relogio';
 import type { PlatformOSType } from 'react-native';
 
-import { ContextoApp, comoTexto, type ContextoAppRecord, type RegistroLogin } from '../../core/contexto';
-import { Controlador } from '../../core/controlador';
+import { comoTexto, type RegistroLogin } from '../../core/contexto';
+import { MENSAGEM_TEMPO_LOGIN, TITULO_AVISO, TITULO_ERRO } from '../../core/mensagens';
 import type { Navegacao } from '../../core/rotas';
 import { CHAVE_LOGIN, type Armazenamento } from '../../platform/armazenamento';
 import type { CredenciaisSeguras } from '../../platform/credenciais';
-import { linhaErro, log as logPadrao, type Log } from '../../platform/log';
+import { linhaErro } from '../../platform/log';
 import type { ArquivoPreferencias } from '../../platform/preferencias';
 import type { ClienteHttp } from '../../server/cliente';
 import { requisicaoLogin } from '../../server/endpoints';
-import { INICIO_WATCHDOG_LOGIN, Watchdog, type TokenCarga } from '../../server/watchdog';
+import { INICIO_WATCHDOG_LOGIN, type TokenCarga } from '../../server/watchdog';
+import { ControladorTela, type DependenciasTela } from '../ControladorTela';
 
-export const TITULO_AVISO = 'Aviso';
-export const TITULO_ERRO = 'Erro';
 export const MENSAGEM_CAMPOS_VAZIOS = 'Os campos não podem ser vazios!';
 export const MENSAGEM_EMAIL_VAZIO = 'O campo e-mail não pode ser vazio!';
 export const MENSAGEM_SENHA_VAZIA = 'O campo senha não pode ser vazio!';
@@ -48,20 +45,17 @@ export interface EstadoLogin {
 /** The platform's keyboard events; returns the unsubscribe. */
 export type AssinarTeclado = (aoMostrar: () => void, aoEsconder: () => void) => () => void;
 
-export interface DependenciasLogin {
+export interface DependenciasLogin extends DependenciasTela {
   cliente: ClienteHttp;
   armazenamento: Armazenamento;
   preferencias: ArquivoPreferencias;
   credenciais: CredenciaisSeguras;
   sistema: PlatformOSType;
   navegacao: Navegacao;
-  contexto?: ContextoAppRecord;
   travarRetrato: () => void;
   assinarTeclado?: AssinarTeclado;
   /** The route parameter `sair`, as given. */
   sair?: boolean;
-  log?: Log;
-  relogio?: Relogio;
 }
 
 /** A login reply or a stored record, read leniently: whatever is not an object has no fields. */
@@ -87,57 +81,38 @@ function textoRegistro(registro: RegistroLogin): string {
  * The login screen: automatic sign-in from what the device holds, the sign-in attempt
  * with its watchdog, routing by access level and the logo's keyboard state.
  */
-export class ControladorLogin extends Controlador<EstadoLogin> {
+export class ControladorLogin extends ControladorTela<EstadoLogin> {
   private readonly dep: DependenciasLogin;
-  private readonly contexto: ContextoAppRecord;
-  private readonly log: Log;
-  private readonly watchdog: Watchdog;
-  private iniciado = false;
-  private tentou = false;
-  private fechado = false;
   private cancelarTeclado: (() => void) | undefined;
 
   constructor(dep: DependenciasLogin) {
-    super({
-      email: '',
-      senha: '',
-      alertCarregamento: false,
-      negado: false,
-      sair: dep.sair,
-      tituloAlerta: '',
-      mensagemAlerta: '',
-      logo: 'normal',
-    });
-    this.dep = dep;
-    this.contexto = dep.contexto ?? ContextoApp;
-    this.log = dep.log ?? logPadrao;
-    this.watchdog = new Watchdog(
+    super(
       {
-        inicio: INICIO_WATCHDOG_LOGIN,
-        mensagem: MENSAGEM_TEMPO_LOGIN,
-        aguardando: () => this.estado.alertCarregamento,
-        esgotar: (titulo, mensagem) => {
-          this.atualizar({ alertCarregamento: false });
-          this.alertar(titulo, mensagem);
-        },
+        email: '',
+        senha: '',
+        alertCarregamento: false,
+        negado: false,
+        sair: dep.sair,
+        tituloAlerta: '',
+        mensagemAlerta: '',
+        logo: 'normal',
       },
-      dep.relogio,
+      dep,
+      {
+        inicioWatchdog: INICIO_WATCHDOG_LOGIN,
+        mensagemTempo: MENSAGEM_TEMPO_LOGIN,
+        campoAlerta: 'negado',
+        espera: { alertCarregamento: true },
+      },
     );
-  }
-
-  /** The watchdog's countdown (not shown to the user); its start value until the first attempt. */
-  get time(): number {
-    return this.tentou ? this.watchdog.contagem : INICIO_WATCHDOG_LOGIN;
+    this.dep = dep;
   }
 
   /**
-   * Screen creation: portrait lock, keyboard events, then the automatic sign-in unless
-   * the screen was reached by sign-out. Calling it again after `fechar` only resubscribes.
+   * Screen creation: portrait lock, keyboard events, then the automatic sign-in unless the screen was reached
+   * by sign-out. Opening it again after `fechar` only resubscribes.
    */
-  iniciar(): void {
-    this.fechado = false;
-    const primeira = !this.iniciado;
-    this.iniciado = true;
+  protected aoAbrir(primeira: boolean): void {
     if (primeira) this.dep.travarRetrato();
     if (this.cancelarTeclado === undefined && this.dep.assinarTeclado) {
       this.cancelarTeclado = this.dep.assinarTeclado(this.keyboardDidShow, this.keyboardDidHide);
@@ -145,19 +120,22 @@ export class ControladorLogin extends Controlador<EstadoLogin> {
     if (primeira && this.estado.sair === undefined) void this.getDados();
   }
 
-  /** The screen closed: no tick, alert or routing happens afterwards. */
-  fechar(): void {
-    this.fechado = true;
-    this.watchdog.parar();
+  protected aoFechar(): void {
     this.cancelarTeclado?.();
     this.cancelarTeclado = undefined;
+  }
+
+  protected aguardando(): boolean {
+    return this.estado.alertCarregamento;
+  }
+
+  protected esgotar(titulo: string, mensagem: string): void {
+    this.alertar(titulo, mensagem, { alertCarregamento: false });
   }
 
   readonly setEmail = (email: string): void => this.atualizar({ email });
 
   readonly setSenha = (senha: string): void => this.atualizar({ senha });
-
-  readonly fecharAlerta = (): void => this.atualizar({ negado: false });
 
   readonly keyboardDidShow = (): void => this.atualizar({ logo: 'pequeno' });
 
@@ -197,31 +175,21 @@ export class ControladorLogin extends Controlador<EstadoLogin> {
     }
   };
 
-  /** Starts this screen's watchdog for a new attempt and puts the screen into its waiting state. */
-  verificarTempoConexao(): TokenCarga {
-    const token = this.watchdog.iniciar();
-    this.tentou = true;
-    this.atualizar({ alertCarregamento: true });
-    return token;
-  }
-
   private tratarResposta(token: TokenCarga, registro: RegistroLogin): void {
     // Kept for every reply that parses, late or stale ones too: the next start signs in from it.
     void this.tentar('realizarLogin', () => this.dep.armazenamento.gravar(CHAVE_LOGIN, textoRegistro(registro)));
-    if (this.fechado || !this.watchdog.concluir(token)) return;
+    if (!this.concluir(token)) return;
     if (registro.valido === 'S') {
       // The spinner keeps turning on the screen left beneath.
       this.rotear(registro.clienteId, registro.cliNivAcesso);
     } else {
-      this.atualizar({ alertCarregamento: false });
-      this.alertar(TITULO_ERRO, MENSAGEM_LOGIN_INVALIDO);
+      this.alertar(TITULO_ERRO, MENSAGEM_LOGIN_INVALIDO, { alertCarregamento: false });
     }
   }
 
   private tratarFalha(token: TokenCarga): void {
-    if (this.fechado || !this.watchdog.concluir(token)) return;
-    this.atualizar({ alertCarregamento: false });
-    this.alertar(TITULO_ERRO, MENSAGEM_ERRO_LOGIN);
+    if (!this.concluir(token)) return;
+    this.alertar(TITULO_ERRO, MENSAGEM_ERRO_LOGIN, { alertCarregamento: false });
   }
 
   private entrarPeloRegistro(texto: string): void {
@@ -268,11 +236,6 @@ export class ControladorLogin extends Controlador<EstadoLogin> {
     } else {
       this.dep.navegacao.push('VisaoGeral', undefined);
     }
-  }
-
-  private alertar(titulo: string, mensagem: string): void {
-    if (this.fechado) return;
-    this.atualizar({ tituloAlerta: titulo, mensagemAlerta: mensagem, negado: true });
   }
 
   /** A platform store that fails ends what it was asked for; the failure is logged, never thrown. */

@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -20,19 +20,10 @@ import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
-import { useControlador } from '../../core/useControlador';
-import { armazenamento } from '../../platform/armazenamento';
-import { credenciais } from '../../platform/credenciais';
-import { log } from '../../platform/log';
-import { travarRetrato } from '../../platform/orientacao';
-import { abrirPreferencias, NOME_ARQUIVO_ACESSO } from '../../platform/preferencias';
-import { criarClienteHttp } from '../../server/cliente';
-import { adaptarNavegacao } from '../adaptarNavegacao';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { aparenciaLogin } from './aparenciaLogin';
-import { ControladorLogin } from './ControladorLogin';
 import { useLogoAnimado } from './logoAnimado';
-import { assinarTeclado } from './teclado';
+import { useLogin } from './useLogin';
 
 const COR_GLIFO = '#8C8C8C';
 
@@ -45,28 +36,8 @@ function Glifo({ nome, tamanho, testID }: { nome: 'user' | 'lock'; tamanho: numb
   );
 }
 
-export default function TelaLogin({ navigation, route }: StackScreenProps<Rotas, 'Login'>) {
-  const [controlador] = useState(
-    () =>
-      new ControladorLogin({
-        cliente: criarClienteHttp(),
-        armazenamento,
-        preferencias: abrirPreferencias(NOME_ARQUIVO_ACESSO),
-        credenciais,
-        sistema: Platform.OS,
-        navegacao: adaptarNavegacao(navigation),
-        travarRetrato,
-        assinarTeclado,
-        sair: route.params?.sair,
-        log,
-      }),
-  );
-  useEffect(() => {
-    controlador.iniciar();
-    return () => controlador.fechar();
-  }, [controlador]);
-
-  const estado = useControlador(controlador);
+export default function TelaLogin(props: StackScreenProps<Rotas, 'Login'>) {
+  const { controlador, estado } = useLogin(props);
   const estilos = useEstilos();
   const { pw, ph } = estilos;
   const logo = useLogoAnimado(Tema, estilos.janela, estado.logo);

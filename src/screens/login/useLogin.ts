@@ -1,0 +1,31 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+import type { Rotas } from '../../core/rotas';
+import { armazenamento } from '../../platform/armazenamento';
+import { credenciais } from '../../platform/credenciais';
+import { travarRetrato } from '../../platform/orientacao';
+import { abrirPreferencias, NOME_ARQUIVO_ACESSO } from '../../platform/preferencias';
+import { criarClienteHttp } from '../../server/cliente';
+import { adaptarNavegacao } from '../adaptarNavegacao';
+import { useTela } from '../useTela';
+import { ControladorLogin } from './ControladorLogin';
+import { assinarTeclado } from './teclado';
+
+/** The login's controller on the app's own server client, device stores, keyboard, orientation and navigation. */
+export function useLogin({ navigation, route }: StackScreenProps<Rotas, 'Login'>) {
+  return useTela(
+    () =>
+      new ControladorLogin({
+        cliente: criarClienteHttp(),
+        armazenamento,
+        preferencias: abrirPreferencias(NOME_ARQUIVO_ACESSO),
+        credenciais,
+        sistema: Platform.OS,
+        navegacao: adaptarNavegacao(navigation),
+        travarRetrato,
+        assinarTeclado,
+        sair: route.params?.sair,
+      }),
+  );
+}
