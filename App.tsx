@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lerConfiguracaoBuild } from './src/core/configuracao';
 import { iniciarAplicativo } from './src/core/inicio';
+import { RaizGestos } from './src/platform/RaizGestos';
 import { splash } from './src/platform/splash';
 import { validarHost } from './src/server/host';
 import { Navegacao } from './src/screens/Navegacao';
@@ -20,14 +20,14 @@ iniciarAplicativo({
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.raiz}>
+    <RaizGestos style={styles.raiz}>
       <SafeAreaProvider>
         <View style={styles.coluna}>
           <StatusBar style="light" />
           <Navegacao />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RaizGestos>
   );
 }
 

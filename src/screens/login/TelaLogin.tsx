@@ -1,4 +1,3 @@
-import { FontAwesome } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import {
@@ -21,6 +20,7 @@ import { fonteImagem } from '../../core/imagens';
 import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
 import { DialogAlert } from '../widgets/DialogAlert';
+import { FontAwesome } from '../widgets/icones';
 import { aparenciaLogin } from './aparenciaLogin';
 import { useLogoAnimado } from './logoAnimado';
 import { useLogin } from './useLogin';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import { Tema } from '../../core/tema';
 import { ID_APLICATIVO_DRAVO } from '../../indicators';
+import { MaterialCommunityIcons } from '../widgets/icones';
 import { DialogoPeriodo, type EventosDialogoPeriodo } from './DialogoPeriodo';
 import { SeletorDia } from './SeletorDia';
 import type { ControleSeletorDia } from './seletorDiaTipos';

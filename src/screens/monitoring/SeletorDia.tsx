@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatarData } from '../../indicators';
+import { MaterialCommunityIcons } from '../widgets/icones';
 import { ROTULO_CANCELAR, ROTULO_CONFIRMA, ultimoDiaPermitido, type PropsSeletorDia } from './seletorDiaTipos';
 
 const TAMANHO_ICONE = 15;

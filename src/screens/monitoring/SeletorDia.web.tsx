@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useImperativeHandle, useRef, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatarData } from '../../indicators';
+import { MaterialCommunityIcons } from '../widgets/icones';
 import { ultimoDiaPermitido, type PropsSeletorDia } from './seletorDiaTipos';
 
 const TAMANHO_ICONE = 15;

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import { useEstilos } from '../../core/estilos';
 import { Tema } from '../../core/tema';
+import { MaterialIcons } from './icones';
 
 export interface DialogAlertProps {
   /** The dialog is shown. */

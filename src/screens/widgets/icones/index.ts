@@ -1,0 +1,13 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import mapas from './mapas.json';
+
+// Each set is a font cut to the glyphs in nomes.json (scripts/recortarIcones.ts), under a family name of its own
+// so it never stands in for the full font of the same set.
+export const FontAwesome = createIconSet(mapas.FontAwesome, 'quelmar-fontawesome', require('./FontAwesome.ttf'));
+export const MaterialIcons = createIconSet(mapas.MaterialIcons, 'quelmar-material', require('./MaterialIcons.ttf'));
+export const MaterialCommunityIcons = createIconSet(
+  mapas.MaterialCommunityIcons,
+  'quelmar-material-community',
+  require('./MaterialCommunityIcons.ttf'),
+);
