@@ -12,7 +12,16 @@ export const AGORA_TESTE = new Date(2025, 2, 5, 14, 7, 0);
 export const CLIENTE = { email: 'cliente@demo.quelmar', senha: 'demo1234', clienteId: '1047', nivel: '1' };
 export const PORTFOLIO = { email: 'portfolio@demo.quelmar', senha: 'demo1234', clienteId: '2318', nivel: '0' };
 
-/** A small exported app: a page with an inline style reset, a script bundle and an image. */
+/** Build output names carry a content hash, as the export writes them. */
+export const BUNDLE_TESTE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+export const IMAGEM_COM_HASH = '/assets/resources/logo.0123456789abcdef0123456789abcdef.png';
+/** Text long enough to be worth compressing. */
+export const CORPO_BUNDLE = 'console.log("app");\n'.repeat(200);
+
+/**
+ * A small exported app: a page with an inline style reset, a script bundle, a hashed and an unhashed image, and an
+ * unhashed text file.
+ */
 export function criarDistTeste(): string {
   const raiz = mkdtempSync(join(tmpdir(), 'demo-dist-'));
   mkdirSync(join(raiz, '_expo/static/js/web'), { recursive: true });
@@ -20,10 +29,13 @@ export function criarDistTeste(): string {
   writeFileSync(
     join(raiz, 'index.html'),
     '<!DOCTYPE html><html><head><style id="expo-reset">#root{display:flex}</style></head>' +
-      '<body><div id="root"></div><script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>',
+      `<body><div id="root"></div><script src="${BUNDLE_TESTE}" defer></script></body></html>`,
   );
-  writeFileSync(join(raiz, '_expo/static/js/web/index-abc.js'), 'console.log("app");');
+  writeFileSync(join(raiz, BUNDLE_TESTE), CORPO_BUNDLE);
   writeFileSync(join(raiz, 'assets/logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  mkdirSync(join(raiz, 'assets/resources'), { recursive: true });
+  writeFileSync(join(raiz, IMAGEM_COM_HASH), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(raiz, 'metadata.json'), JSON.stringify({ versao: 1, arquivos: 'x'.repeat(400) }));
   return raiz;
 }
 
@@ -40,6 +52,8 @@ export interface RespostaTeste {
   status: number;
   cabecalhos: IncomingHttpHeaders;
   corpo: string;
+  /** The body's bytes as sent (still compressed when the reply says so). */
+  bruto: Buffer;
   json(): unknown;
 }
 
@@ -57,8 +71,9 @@ export function pedir(
       res.on('data', (parte: Buffer) => partes.push(parte));
       res.on('error', rejeitar);
       res.on('end', () => {
-        const corpo = Buffer.concat(partes).toString('utf8');
-        resolver({ status: res.statusCode ?? 0, cabecalhos: res.headers, corpo, json: () => JSON.parse(corpo) });
+        const bruto = Buffer.concat(partes);
+        const corpo = bruto.toString('utf8');
+        resolver({ status: res.statusCode ?? 0, cabecalhos: res.headers, corpo, bruto, json: () => JSON.parse(corpo) });
       });
     });
     req.on('error', rejeitar);

@@ -1,12 +1,21 @@
 /**
  * The exported web app: files from its folder with their content types, and every other non-API path answered
- * with index.html, since the app routes in the browser.
+ * with index.html, since the app routes in the browser. Compression and caching: see entrega.ts.
  */
-import { createReadStream, promises as fs } from 'node:fs';
+import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { cabecalhosDeSeguranca, POLITICA_PAGINA, POLITICA_SEM_CONTEUDO } from './cabecalhos';
+import {
+  CACHE_REVALIDAR,
+  CacheArquivos,
+  naoMudou,
+  politicaDeCache,
+  variaPorCodificacao,
+  versaoPara,
+  type Entrada,
+} from './entrega';
 
 const TIPOS: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -40,35 +49,63 @@ function responderTexto(res: ServerResponse, status: number, texto: string): voi
   res.end(texto);
 }
 
-async function arquivo(caminho: string): Promise<{ tamanho: number } | null> {
-  try {
-    const info = await fs.stat(caminho);
-    return info.isFile() ? { tamanho: info.size } : null;
-  } catch {
-    return null;
-  }
-}
+const cache = new CacheArquivos();
 
 /** A path that names a file (has an extension, or lies in a build folder) never falls back to the page. */
 function pedeArquivo(caminho: string): boolean {
   return extname(caminho) !== '' || caminho.startsWith('/_expo/') || caminho.startsWith('/assets/');
 }
 
-async function servirPagina(res: ServerResponse, raiz: string, somenteCabecalhos: boolean): Promise<void> {
-  let html: string;
-  try {
-    html = await fs.readFile(join(raiz, 'index.html'), 'utf8');
-  } catch {
+/** Sends a file: its best coding for this client, or 304 when the client's copy is current. */
+function enviar(
+  req: IncomingMessage,
+  res: ServerResponse,
+  entrada: Entrada,
+  cabecalhos: { tipo: string; cache: string; politica: string },
+): void {
+  cabecalhosDeSeguranca(res, cabecalhos.politica);
+  const { versao, codificacao } = versaoPara(entrada, req.headers['accept-encoding']);
+  const comuns: Record<string, string> = { 'Cache-Control': cabecalhos.cache, ETag: versao.etag };
+  if (variaPorCodificacao(entrada)) comuns.Vary = 'Accept-Encoding';
+  if (naoMudou(entrada, req.headers['if-none-match'])) {
+    res.writeHead(304, comuns);
+    res.end();
+    return;
+  }
+  res.writeHead(200, {
+    ...comuns,
+    'Content-Type': cabecalhos.tipo,
+    'Content-Length': versao.corpo.length,
+    ...(codificacao === 'identity' ? {} : { 'Content-Encoding': codificacao }),
+  });
+  res.end(req.method === 'HEAD' ? undefined : versao.corpo);
+}
+
+async function servirPagina(req: IncomingMessage, res: ServerResponse, raiz: string): Promise<void> {
+  const pagina = await cache.obter(join(raiz, 'index.html'));
+  if (!pagina) {
     responderTexto(res, 503, 'O app web ainda não foi exportado: execute "npm run build:web" (ou "npm start").\n');
     return;
   }
-  cabecalhosDeSeguranca(res, POLITICA_PAGINA);
-  res.writeHead(200, {
-    'Content-Type': TIPOS['.html'],
-    'Content-Length': Buffer.byteLength(html),
-    'Cache-Control': 'no-cache',
-  });
-  res.end(somenteCabecalhos ? undefined : html);
+  enviar(req, res, pagina, { tipo: TIPOS['.html'], cache: CACHE_REVALIDAR, politica: POLITICA_PAGINA });
+}
+
+/** Reads and compresses every file of the export ahead of the first request for it. */
+export function precomprimir(raiz: string): Promise<void> {
+  const visitar = async (pasta: string): Promise<void> => {
+    let nomes;
+    try {
+      nomes = await fs.readdir(pasta, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    await Promise.all(
+      nomes.map((n) =>
+        n.isDirectory() ? visitar(join(pasta, n.name)) : cache.obter(join(pasta, n.name)).then(() => undefined),
+      ),
+    );
+  };
+  return visitar(resolve(raiz)).catch(() => undefined);
 }
 
 /** Serves one GET or HEAD request for the app in `raiz`. */
@@ -91,12 +128,11 @@ export async function servirEstatico(req: IncomingMessage, res: ServerResponse, 
     responderTexto(res, 404, 'Não encontrado\n');
     return;
   }
-  const somenteCabecalhos = req.method === 'HEAD';
   if (alvo === base || alvo === join(base, 'index.html')) {
-    await servirPagina(res, base, somenteCabecalhos);
+    await servirPagina(req, res, base);
     return;
   }
-  const info = await arquivo(alvo);
+  const info = await cache.obter(alvo);
   if (!info && caminho === '/favicon.ico') {
     // Browsers ask for it on their own; the export has none, and a 404 would be logged as a page error.
     cabecalhosDeSeguranca(res, POLITICA_SEM_CONTEUDO);
@@ -106,21 +142,12 @@ export async function servirEstatico(req: IncomingMessage, res: ServerResponse, 
   }
   if (!info) {
     if (pedeArquivo(caminho)) responderTexto(res, 404, 'Não encontrado\n');
-    else await servirPagina(res, base, somenteCabecalhos);
+    else await servirPagina(req, res, base);
     return;
   }
-  cabecalhosDeSeguranca(res, POLITICA_SEM_CONTEUDO);
-  res.writeHead(200, {
-    'Content-Type': tipoDeConteudo(alvo),
-    'Content-Length': info.tamanho,
-    // Build output under /_expo/static carries a content hash in its name.
-    'Cache-Control': caminho.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+  enviar(req, res, info, {
+    tipo: tipoDeConteudo(alvo),
+    cache: politicaDeCache(caminho),
+    politica: POLITICA_SEM_CONTEUDO,
   });
-  if (somenteCabecalhos) {
-    res.end();
-    return;
-  }
-  createReadStream(alvo)
-    .on('error', () => res.destroy())
-    .pipe(res);
 }

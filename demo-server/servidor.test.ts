@@ -2,8 +2,10 @@
 import { rmSync } from 'node:fs';
 
 import {
+  BUNDLE_TESTE,
   CLIENTE,
   criarDistTeste,
+  IMAGEM_COM_HASH,
   entrar,
   enviarLogin,
   iniciarTeste,
@@ -162,8 +164,10 @@ describe('web app', () => {
   });
 
   it.each([
-    ['/_expo/static/js/web/index-abc.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    [BUNDLE_TESTE, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    [IMAGEM_COM_HASH, 'image/png', 'public, max-age=31536000, immutable'],
     ['/assets/logo.png', 'image/png', 'no-cache'],
+    ['/metadata.json', 'application/json; charset=utf-8', 'no-cache'],
   ])('serves %s with its content type', async (caminho, tipo, cache) => {
     const resposta = await pedir(new URL(caminho, servidor.url).href);
     expect(resposta.status).toBe(200);

@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 
 import { cabecalhosDeSeguranca, POLITICA_SEM_CONTEUDO } from './cabecalhos';
 import { type Unidade, unidadesDoCliente } from './catalogo';
-import { servirEstatico } from './estaticos';
+import { precomprimir, servirEstatico } from './estaticos';
 import {
   CORPO_NAO_JSON,
   ENDPOINTS,
@@ -366,6 +366,8 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
     });
   });
   const porta = (servidor.address() as AddressInfo).port;
+  // Compression runs off the main thread; a request that comes first waits for its own file only.
+  void precomprimir(raiz);
 
   return {
     url: `http://127.0.0.1:${porta}/`,
