@@ -26,17 +26,22 @@ const ICONES: Record<RotaMenu, CaminhoImagem> = {
 /** Brand 2 draws its menu header without an icon. */
 const ID_APLICATIVO_SEM_ICONE_MENU = 2;
 
-/** The side menu of the signed-in screens: overview (not for level "0"), portfolio and sign-out. */
-export function Menu({ navegacao, dependencias }: MenuProps) {
-  const [dep] = useState<DependenciasMenu>(() => ({
+/** What the menu's actions use on this platform. */
+export function dependenciasMenu(navegacao: Navegacao, outras?: Partial<DependenciasMenu>): DependenciasMenu {
+  return {
     armazenamento,
     preferencias: abrirPreferencias(NOME_ARQUIVO_ACESSO),
     credenciais,
     sistema: Platform.OS,
     navegacao,
     alerta: alertaPlataforma,
-    ...dependencias,
-  }));
+    ...outras,
+  };
+}
+
+/** The side menu of the signed-in screens: overview (not for level "0"), portfolio and sign-out. */
+export function Menu({ navegacao, dependencias }: MenuProps) {
+  const [dep] = useState<DependenciasMenu>(() => dependenciasMenu(navegacao, dependencias));
   const icone = ContextoApp.idAplicativo === ID_APLICATIVO_SEM_ICONE_MENU ? undefined : fonteImagem(Tema.MENU_ICONE);
 
   return (

@@ -1,6 +1,6 @@
 import type { PlatformOSType } from 'react-native';
 
-import { itensMenu, mudarPagina, type DependenciasMenu } from './menu';
+import { itensMenu, mudarPagina, sair, type DependenciasMenu } from './menu';
 import type { Navegacao, NomeRota } from './rotas';
 import { drenar } from '../testes/duplos';
 
@@ -16,7 +16,13 @@ function montar(opcoes: Opcoes = {}) {
   const passos: string[] = [];
   const alertas: [string, string][] = [];
   const linhas: string[] = [];
-  let concluirReset: () => void = () => undefined;
+  // The test may release the credential reset before sign-out has reached it.
+  let liberado = false;
+  let terminar: (() => void) | undefined;
+  const concluirReset = () => {
+    liberado = true;
+    terminar?.();
+  };
   const navegacao: Navegacao = {
     push: (rota: NomeRota, parametros: unknown) => {
       if (opcoes.navegacaoFalha) throw new Error('sem pilha');
@@ -49,16 +55,20 @@ function montar(opcoes: Opcoes = {}) {
       resetarGenerica: () => {
         passos.push('resetar credencial');
         return new Promise<void>((resolve, reject) => {
-          concluirReset = () => (opcoes.resetarFalha ? reject(new Error('keychain')) : resolve());
+          terminar = () => (opcoes.resetarFalha ? reject(new Error('keychain')) : resolve());
+          if (liberado) terminar();
         });
       },
     },
     sistema: opcoes.sistema ?? 'android',
     navegacao,
     alerta: (titulo, mensagem) => alertas.push([titulo, mensagem]),
+    encerrarNoServidor: async () => {
+      passos.push('logout no servidor');
+    },
     log: (linha) => linhas.push(linha),
   };
-  return { dep, passos, alertas, linhas, concluirReset: () => concluirReset() };
+  return { dep, passos, alertas, linhas, concluirReset };
 }
 
 describe('itensMenu', () => {
@@ -101,12 +111,17 @@ describe('mudarPagina', () => {
     const t = montar({ sistema: 'android' });
     const saida = mudarPagina('Login', t.dep);
     await drenar();
-    // The two erases are under way but not awaited; the credential reset is.
-    expect(t.passos).toEqual(['limpar armazenamento', 'limpar preferencias', 'resetar credencial']);
+    // The two erases are under way but not awaited; the server's logout and the credential reset are.
+    expect(t.passos).toEqual([
+      'limpar armazenamento',
+      'limpar preferencias',
+      'logout no servidor',
+      'resetar credencial',
+    ]);
     t.concluirReset();
     await saida;
-    expect(t.passos[3]).toBe('resetar Login {"sair":true,"status":0}');
-    expect(t.passos).toHaveLength(4);
+    expect(t.passos[4]).toBe('resetar Login {"sair":true,"status":0}');
+    expect(t.passos).toHaveLength(5);
     expect(t.alertas).toEqual([]);
   });
 
@@ -119,11 +134,25 @@ describe('mudarPagina', () => {
       await saida;
       expect(t.passos).toEqual([
         'limpar armazenamento',
+        'logout no servidor',
         'resetar credencial',
         'resetar Login {"sair":true,"status":0}',
       ]);
     },
   );
+
+  it('an expired session signs out the same way, without asking the server, to a login that says why', async () => {
+    const t = montar({ sistema: 'web' });
+    const saida = sair(t.dep, true);
+    await drenar();
+    t.concluirReset();
+    await saida;
+    expect(t.passos).toEqual([
+      'limpar armazenamento',
+      'resetar credencial',
+      'resetar Login {"sair":true,"status":0,"expirou":true}',
+    ]);
+  });
 
   it('a failed credential reset shows the platform alert and stays; the store is being erased all the same', async () => {
     const t = montar({ resetarFalha: true });

@@ -43,6 +43,8 @@ export interface DependenciasMenu {
   navegacao: Navegacao;
   /** The platform's own alert box. */
   alerta: (titulo: string, mensagem: string) => void;
+  /** Ends the session on the server, best effort (it never rejects and gives up by itself). */
+  encerrarNoServidor?: () => Promise<void>;
   log?: Log;
 }
 
@@ -56,18 +58,28 @@ function semEsperar(operacao: () => Promise<void>, log: Log): void {
 }
 
 /**
- * The menu's one action. Any route but `Login` pushes a new screen; `Login` signs out: the store and (Android) the
- * preference file are cleared without waiting, the credential is reset and awaited, then the stack is reset to a
- * new login screen that does not sign in again. A failed reset or navigation shows the platform alert and stays.
+ * Signs out: the store and (Android) the preference file are cleared without waiting, the server is asked to end
+ * the session (unless it already has: `expirou`), the credential is reset and awaited, then the stack is reset to a
+ * new login screen that does not sign in again and, after an expiry, says so.
+ */
+export async function sair(dep: DependenciasMenu, expirou = false): Promise<void> {
+  const log = dep.log ?? logPadrao;
+  semEsperar(() => dep.armazenamento.limpar(), log);
+  if (dep.sistema === 'android') semEsperar(() => dep.preferencias.limpar(), log);
+  if (!expirou) await dep.encerrarNoServidor?.();
+  await dep.credenciais.resetarGenerica();
+  dep.navegacao.resetar('Login', expirou ? { sair: true, status: 0, expirou: true } : { sair: true, status: 0 });
+}
+
+/**
+ * The menu's one action. Any route but `Login` pushes a new screen; `Login` signs out (`sair`). A failed reset or
+ * navigation shows the platform alert and stays.
  */
 export async function mudarPagina(rota: RotaMenu, dep: DependenciasMenu): Promise<void> {
   const log = dep.log ?? logPadrao;
   try {
     if (rota === 'Login') {
-      semEsperar(() => dep.armazenamento.limpar(), log);
-      if (dep.sistema === 'android') semEsperar(() => dep.preferencias.limpar(), log);
-      await dep.credenciais.resetarGenerica();
-      dep.navegacao.resetar('Login', { sair: true, status: 0 });
+      await sair(dep);
     } else {
       dep.navegacao.push(rota, { sair: false, status: 0 });
     }

@@ -1,6 +1,7 @@
 /** The four routes of the screen flow and the parameters each one receives. */
 export type Rotas = {
-  Login: { sair?: boolean; status?: number } | undefined;
+  /** `expirou`: the server ended the session; the login says so. */
+  Login: { sair?: boolean; status?: number; expirou?: boolean } | undefined;
   VisaoGeral: { sair?: boolean; status?: number } | undefined;
   Portfolio: { status?: number; sair?: boolean } | undefined;
   Monitoramento: { nomeUnidade: string; potenciaInstalada: string };

@@ -1,4 +1,5 @@
 import type { Requisicao } from './endpoints';
+import { avisarSessaoExpirada } from './sessao';
 
 /** Outcome of one request: a parsed JSON body, or a failure (network error or a body that is not JSON). */
 export type Resposta = { ok: true; dados: unknown } | { ok: false; erro: string };
@@ -6,17 +7,28 @@ export type Resposta = { ok: true; dados: unknown } | { ok: false; erro: string 
 export type Transporte = (
   url: string,
   init: { method: string; headers?: Record<string, string>; body?: string; credentials: 'include' },
-) => Promise<{ text(): Promise<string> }>;
+) => Promise<{ status?: number; text(): Promise<string> }>;
 
 export interface ClienteHttp {
   enviar(requisicao: Requisicao): Promise<Resposta>;
 }
 
+/** HTTP status of a data request whose session the server no longer knows. */
+export const STATUS_SEM_SESSAO = 401;
+
+/** Never settles: the screen that asked is being closed by the sign-out, and its watchdog stops with it. */
+const nuncaResolve = new Promise<never>(() => {});
+
 /**
- * The JSON client: the HTTP status is not looked at and nothing is retried.
+ * The JSON client: nothing is retried, and the HTTP status is looked at only for a data request (GET) answered
+ * 401: the session has ended, the signed-in screens are told, and the request gives no outcome at all so the
+ * closing screen shows no failure. Without a listener it is an ordinary failed request.
  * It never rejects; failures come back as values.
  */
-export function criarClienteHttp(transporte: Transporte = (url, init) => fetch(url, init)): ClienteHttp {
+export function criarClienteHttp(
+  transporte: Transporte = (url, init) => fetch(url, init),
+  expirou: () => boolean = avisarSessaoExpirada,
+): ClienteHttp {
   return {
     async enviar(requisicao) {
       let texto: string;
@@ -26,6 +38,10 @@ export function criarClienteHttp(transporte: Transporte = (url, init) => fetch(u
           ...(requisicao.metodo === 'POST' ? { headers: requisicao.cabecalhos, body: requisicao.corpo } : {}),
           credentials: 'include',
         });
+        if (requisicao.metodo === 'GET' && resposta.status === STATUS_SEM_SESSAO) {
+          if (expirou()) return nuncaResolve;
+          return { ok: false, erro: `HTTP ${STATUS_SEM_SESSAO}` };
+        }
         texto = await resposta.text();
       } catch (e) {
         return { ok: false, erro: e instanceof Error ? e.message : String(e) };

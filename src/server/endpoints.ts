@@ -1,4 +1,4 @@
-/** Request descriptions of the monitoring server's four endpoints. */
+/** Request descriptions of the monitoring server's endpoints. Every GET reads client data under the session. */
 
 export interface RequisicaoGet {
   metodo: 'GET';
@@ -32,6 +32,11 @@ export function requisicaoLogin(host: string, email: string, senha: string): Req
       ['senha', senha],
     ]),
   };
+}
+
+/** Ends the request's session on the server; the cookie says which. */
+export function requisicaoLogout(host: string): RequisicaoPost {
+  return { metodo: 'POST', url: `${host}logout.php`, cabecalhos: { Accept: 'application/json' }, corpo: '' };
 }
 
 function requisicaoCliente(host: string, arquivo: string, clienteId: string, nivelAcesso: string): RequisicaoGet {

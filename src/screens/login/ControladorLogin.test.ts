@@ -35,6 +35,7 @@ function contextoFalso(): ContextoAppRecord {
 interface Opcoes {
   sistema?: PlatformOSType;
   sair?: boolean;
+  expirou?: boolean;
   registro?: string;
   preferencias?: Record<string, string | undefined>;
   credencial?: Credencial | null;
@@ -80,6 +81,7 @@ function montar(opcoes: Opcoes = {}) {
     travarRetrato,
     assinarTeclado,
     sair: opcoes.sair,
+    expirou: opcoes.expirou,
     log: (linha) => linhas.push(linha),
   };
   const controlador = new ControladorLogin(dep);
@@ -210,6 +212,44 @@ describe('ControladorLogin', () => {
       expect(t.gravacoes).toEqual([['login', '{"valido":null,"cliNivAcesso":null,"clienteId":null}']]);
     });
 
+    it.each([
+      ['absent', undefined],
+      ['empty', ''],
+      ['blank', '  '],
+      ['an object', { id: 42 }],
+      ['a list', ['42']],
+      ['a flag', true],
+    ])('"S" with a client id %s is "Login Inválido!" and routes nowhere', async (_caso, clienteId) => {
+      const t = montar();
+      entrar(t);
+      await drenar();
+      await t.pedidos[0].responder({ ok: true, dados: { valido: 'S', cliNivAcesso: '1', clienteId } });
+      expect(t.controlador.estado).toMatchObject({ mensagemAlerta: 'Login Inválido!', alertCarregamento: false });
+      expect(t.rotas).toEqual([]);
+      expect(t.contexto.clienteId).toBeUndefined();
+    });
+
+    it('routing away leaves no password in the screen beneath; the e-mail stays', async () => {
+      const t = montar();
+      entrar(t);
+      await drenar();
+      expect(t.controlador.estado.senha).toBe(SENHA);
+      await t.pedidos[0].responder(aceito());
+      expect(t.controlador.estado).toMatchObject({ senha: '', email: EMAIL });
+    });
+
+    it('reached after the server ended the session, it says so and does not sign in by itself', async () => {
+      const t = montar({ sair: true, expirou: true, registro: '{"valido":"S","cliNivAcesso":"1","clienteId":"5"}' });
+      t.controlador.iniciar();
+      await drenar();
+      expect(t.controlador.estado).toMatchObject({
+        negado: true,
+        tituloAlerta: 'Aviso',
+        mensagemAlerta: 'Sua sessão expirou. Entre novamente.',
+      });
+      expect(t.rotas).toEqual([]);
+    });
+
     it('an accepted login sets the login state and leaves the spinner turning beneath', async () => {
       const t = montar();
       entrar(t);
@@ -315,7 +355,7 @@ describe('ControladorLogin', () => {
       expect(t.rotas).toEqual([['VisaoGeral', undefined]]);
     });
 
-    it('closing the screen while waiting: no alert afterwards, a reply neither routes nor alerts', async () => {
+    it('closing the screen while waiting: no alert afterwards, a reply neither routes, alerts nor writes', async () => {
       const t = montar();
       t.controlador.iniciar();
       entrar(t);
@@ -326,7 +366,23 @@ describe('ControladorLogin', () => {
       expect(t.controlador.estado.negado).toBe(false);
       await t.pedidos[0].responder(aceito());
       expect(t.rotas).toEqual([]);
-      expect(t.gravacoes).toHaveLength(1);
+      expect(t.gravacoes).toEqual([]);
+    });
+
+    it('a reply after a time-out, a second sign-in and a sign-out writes nothing: the device stays signed out', async () => {
+      const t = montar({ sair: true });
+      t.controlador.iniciar();
+      entrar(t);
+      await avancar(51_000);
+      entrar(t);
+      await drenar();
+      await t.pedidos[1].responder(aceito());
+      expect(t.rotas).toHaveLength(1);
+      // "SAIR": the store is erased and this screen, beneath, is closed by the reset.
+      t.dados.clear();
+      t.controlador.fechar();
+      await t.pedidos[0].responder(aceito());
+      expect(t.dados.has('login')).toBe(false);
     });
   });
 
@@ -368,6 +424,7 @@ describe('ControladorLogin', () => {
 
     it.each([
       { caso: 'an empty clienteId', registro: '{"valido":"S","cliNivAcesso":"1","clienteId":""}' },
+      { caso: 'a clienteId that is an object', registro: '{"valido":"S","cliNivAcesso":"1","clienteId":{}}' },
       { caso: 'valido "N"', registro: '{"valido":"N","cliNivAcesso":"1","clienteId":"5"}' },
       { caso: 'no valido', registro: '{"cliNivAcesso":"1","clienteId":"5"}' },
       { caso: 'a JSON null', registro: 'null' },

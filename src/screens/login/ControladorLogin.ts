@@ -11,12 +11,14 @@ import type { ClienteHttp } from '../../server/cliente';
 import { requisicaoLogin } from '../../server/endpoints';
 import { INICIO_WATCHDOG_LOGIN, type TokenCarga } from '../../server/watchdog';
 import { ControladorTela, type DependenciasTela } from '../ControladorTela';
+import { clienteIdUsavel } from './clienteId';
 
 export const MENSAGEM_CAMPOS_VAZIOS = 'Os campos não podem ser vazios!';
 export const MENSAGEM_EMAIL_VAZIO = 'O campo e-mail não pode ser vazio!';
 export const MENSAGEM_SENHA_VAZIA = 'O campo senha não pode ser vazio!';
 export const MENSAGEM_LOGIN_INVALIDO = 'Login Inválido!';
 export const MENSAGEM_ERRO_LOGIN = 'Erro ao realizar login!';
+export const MENSAGEM_SESSAO_EXPIRADA = 'Sua sessão expirou. Entre novamente.';
 
 /** Keys of the Android preference file that another app of the company writes. */
 export const CHAVE_PREF_CLIENTE = 'ClienteId';
@@ -56,6 +58,8 @@ export interface DependenciasLogin extends DependenciasTela {
   assinarTeclado?: AssinarTeclado;
   /** The route parameter `sair`, as given. */
   sair?: boolean;
+  /** The route parameter `expirou`: the server ended the session; the screen opens with the notice. */
+  expirou?: boolean;
 }
 
 /** A login reply or a stored record, read leniently: whatever is not an object has no fields. */
@@ -91,10 +95,10 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
         email: '',
         senha: '',
         alertCarregamento: false,
-        negado: false,
+        negado: dep.expirou === true,
         sair: dep.sair,
-        tituloAlerta: '',
-        mensagemAlerta: '',
+        tituloAlerta: dep.expirou === true ? TITULO_AVISO : '',
+        mensagemAlerta: dep.expirou === true ? MENSAGEM_SESSAO_EXPIRADA : '',
         logo: 'normal',
       },
       dep,
@@ -121,6 +125,7 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
   }
 
   protected aoFechar(): void {
+    this.atualizar({ senha: '' });
     this.cancelarTeclado?.();
     this.cancelarTeclado = undefined;
   }
@@ -176,10 +181,12 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
   };
 
   private tratarResposta(token: TokenCarga, registro: RegistroLogin): void {
-    // Kept for every reply that parses, late or stale ones too: the next start signs in from it.
+    // A closed screen was left by a sign-in or a sign-out: a reply that late must not sign the device in again.
+    if (this.fechado) return;
+    // Kept for every other reply that parses, late or stale ones too: the next start signs in from it.
     void this.tentar('realizarLogin', () => this.dep.armazenamento.gravar(CHAVE_LOGIN, textoRegistro(registro)));
     if (!this.concluir(token)) return;
-    if (registro.valido === 'S') {
+    if (registro.valido === 'S' && clienteIdUsavel(registro.clienteId) !== undefined) {
       // The spinner keeps turning on the screen left beneath.
       this.rotear(registro.clienteId, registro.cliNivAcesso);
     } else {
@@ -202,8 +209,7 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
       return;
     }
     const registro = lerRegistro(valor);
-    const clienteId = comoTexto(registro.clienteId);
-    if (registro.valido === 'S' && clienteId !== undefined && clienteId !== '') {
+    if (registro.valido === 'S' && clienteIdUsavel(registro.clienteId) !== undefined) {
       this.rotear(registro.clienteId, registro.cliNivAcesso);
     }
   }
@@ -231,6 +237,8 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
     if (this.fechado) return;
     this.contexto.clienteId = comoTexto(clienteId);
     this.contexto.nivelAcesso = comoTexto(nivel);
+    // The screen stays beneath for the whole session: it keeps no password.
+    this.atualizar({ senha: '' });
     if (this.contexto.nivelAcesso === NIVEL_SOMENTE_PORTFOLIO) {
       this.dep.navegacao.push('Portfolio', { status: 0 });
     } else {

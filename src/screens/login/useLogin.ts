@@ -26,6 +26,7 @@ export function useLogin({ navigation, route }: StackScreenProps<Rotas, 'Login'>
         travarRetrato,
         assinarTeclado,
         sair: route.params?.sair,
+        expirou: route.params?.expirou,
       }),
   );
 }
