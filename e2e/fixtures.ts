@@ -1,5 +1,8 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { iniciarServidorDemo, type ServidorDemo } from '../demo-server/servidor';
+import { pastaDoProjeto, portaDoTrabalhador } from './portas';
+
 export type Marca = 'dravo' | 'quelmar';
 
 export interface UsuarioDemo {
@@ -14,15 +17,36 @@ export const USUARIOS = {
   portfolio: { email: 'portfolio@demo.quelmar', senha: 'demo1234', nivel: '0' },
 } satisfies Record<string, UsuarioDemo>;
 
+interface FixturesTrabalhador {
+  /** This worker's own demo server, so fault injection and sessions never leak between workers. */
+  servidorDemo: ServidorDemo;
+}
+
 interface Fixtures {
   marca: Marca;
   /** Console errors, page errors and failed requests seen so far; checked after every test. */
   problemas: string[];
   /** Allows a test to expect failures it provokes itself (fault injection). */
   aceitarProblemas: (padrao: RegExp) => void;
+  _semFalhasDepois: void;
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, FixturesTrabalhador>({
+  servidorDemo: [
+    async ({}, use, info) => {
+      const servidor = await iniciarServidorDemo({
+        porta: portaDoTrabalhador(info.parallelIndex),
+        distDir: pastaDoProjeto(info.project.name),
+        falhasControladas: true,
+      });
+      await use(servidor);
+      await servidor.fechar();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ servidorDemo }, use) => {
+    await use(servidorDemo.url);
+  },
   marca: async ({}, use, info) => {
     await use(info.project.name === 'quelmar' ? 'quelmar' : 'dravo');
   },
@@ -41,6 +65,14 @@ export const test = base.extend<Fixtures>({
       await use((padrao) => aceitos.push(padrao));
       const restantes = problemas.filter((p) => !aceitos.some((a) => a.test(p)));
       expect(restantes, 'no request failed and no error was logged').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // A fault left by a failed test must not reach the next test of the same worker.
+  _semFalhasDepois: [
+    async ({ request }, use) => {
+      await use();
+      await definirFalhas(request, {});
     },
     { auto: true },
   ],

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { construirWeb } from './construirWeb.mjs';
 
 const marca = process.env.QUELMAR_MARCA ?? 'dravo';
-const pasta = construirWeb(marca);
+const pasta = await construirWeb(marca);
 const servidor = spawn('npx', ['tsx', 'demo-server/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, DEMO_DIST: pasta },
