@@ -1,11 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContextoApp } from './contexto';
 import { Menu } from './Menu';
 import type { DependenciasMenu } from './menu';
 import type { Navegacao } from './rotas';
 
-function montar(nivelAcesso: string) {
+function montar(nivelAcesso: string, topo = 0) {
   ContextoApp.nivelAcesso = nivelAcesso;
   const passos: string[] = [];
   const navegacao: Navegacao = {
@@ -29,7 +31,15 @@ function montar(nivelAcesso: string) {
     sistema: 'web',
     alerta: (titulo) => passos.push(`alerta ${titulo}`),
   };
-  render(<Menu navegacao={navegacao} dependencias={dependencias} />);
+  const metricas = {
+    frame: { x: 0, y: 0, width: 300, height: 800 },
+    insets: { top: topo, right: 0, bottom: 0, left: 0 },
+  };
+  render(
+    <SafeAreaProvider initialMetrics={metricas}>
+      <Menu navegacao={navegacao} dependencias={dependencias} />
+    </SafeAreaProvider>,
+  );
   return passos;
 }
 
@@ -52,6 +62,11 @@ describe('Menu', () => {
     const itens = screen.getAllByRole('button').map((item) => item.props.testID as string);
     expect(itens).toEqual(['menu.visaoGeral', 'menu.portfolio', 'menu.sair']);
     expect(screen.getByTestId('menu.visaoGeral')).toHaveTextContent('VISÃO GERAL');
+  });
+
+  it('the menu starts below the status bar, by the top inset', () => {
+    montar('1', 31);
+    expect(StyleSheet.flatten(screen.getByTestId('menu').props.style)).toMatchObject({ paddingTop: 31 });
   });
 
   it('"PORTFÓLIO" pushes a new portfolio screen', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertaPlataforma } from '../platform/alerta';
+import { useAlturaBarraStatus } from '../platform/areaSegura';
 import { armazenamento } from '../platform/armazenamento';
 import { credenciais } from '../platform/credenciais';
 import { abrirPreferencias, NOME_ARQUIVO_ACESSO } from '../platform/preferencias';
@@ -42,13 +43,11 @@ export function dependenciasMenu(navegacao: Navegacao, outras?: Partial<Dependen
 /** The side menu of the signed-in screens: overview (not for level "0"), portfolio and sign-out. */
 export function Menu({ navegacao, dependencias }: MenuProps) {
   const [dep] = useState<DependenciasMenu>(() => dependenciasMenu(navegacao, dependencias));
+  const alturaBarraStatus = useAlturaBarraStatus();
   const icone = ContextoApp.idAplicativo === ID_APLICATIVO_SEM_ICONE_MENU ? undefined : fonteImagem(Tema.MENU_ICONE);
 
   return (
-    <View
-      style={[styles.menu, { backgroundColor: Tema.BACKGROUND_MENU, paddingTop: Platform.OS === 'ios' ? 20 : 0 }]}
-      testID="menu"
-    >
+    <View style={[styles.menu, { backgroundColor: Tema.BACKGROUND_MENU, paddingTop: alturaBarraStatus }]} testID="menu">
       <View
         style={[styles.cabecalho, { backgroundColor: Tema.HEADER_MENU, borderBottomColor: Tema.BORDER_COLOR_MENU }]}
       >

@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Header } from './Header';
 import { LAYOUTS, renderizarNaMarca, restaurarMarca } from './testeUtil';
@@ -38,5 +40,26 @@ describe('Header', () => {
     await renderizarNaMarca(idAplicativo, <Header titulo="VISÃO GERAL" onPress={onPress} />);
     fireEvent.press(screen.getByLabelText('Menu'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { os: 'android', topo: 24 },
+    { os: 'ios', topo: 47 },
+  ] as const)('$os: the status strip is as tall as the top inset ($topo)', async ({ os, topo }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const metricas = {
+      frame: { x: 0, y: 0, width: 400, height: 800 },
+      insets: { top: topo, right: 0, bottom: 0, left: 0 },
+    };
+    await renderizarNaMarca(
+      1,
+      <SafeAreaProvider initialMetrics={metricas}>
+        <Header titulo="VISÃO GERAL" onPress={jest.fn()} />
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('header.barraStatus').props.style)).toMatchObject({
+      height: topo,
+      backgroundColor: '#3a3939',
+    });
   });
 });

@@ -1,11 +1,10 @@
-import { useContext } from 'react';
-import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import { Tema } from '../../core/tema';
+import { useAlturaBarraStatus } from '../../platform/areaSegura';
 import { MaterialIcons } from './icones';
 
 export interface HeaderProps {
@@ -20,23 +19,16 @@ export interface HeaderProps {
 }
 
 const COR_BARRA_STATUS = '#3a3939';
-const ALTURA_BARRA_STATUS_IOS = 20;
 const IMAGEM_HEADER_DRAVO = 'img/dravo_imagem_header.png';
 const TAMANHO_GLIFO = 25;
 
-/** On iOS a dark strip stands where the system status bar is; elsewhere the system bar itself is coloured. */
+/**
+ * The dark strip where the system status bar is, as tall as the top inset: the system draws its bar transparent
+ * over the app, with light content (App.tsx).
+ */
 function BarraStatus() {
-  // Outside a safe-area provider (tests, previews) there is no inset to honour.
-  const insets = useContext(SafeAreaInsetsContext);
-  if (Platform.OS === 'ios') {
-    const altura = Math.max(ALTURA_BARRA_STATUS_IOS, insets?.top ?? 0);
-    return (
-      <View style={{ height: altura, backgroundColor: COR_BARRA_STATUS }}>
-        <StatusBar barStyle="light-content" />
-      </View>
-    );
-  }
-  return <StatusBar barStyle="light-content" backgroundColor={COR_BARRA_STATUS} translucent={false} />;
+  const altura = useAlturaBarraStatus();
+  return <View style={{ height: altura, backgroundColor: COR_BARRA_STATUS }} testID="header.barraStatus" />;
 }
 
 function BotaoMenu({ onPress }: { onPress: () => void }) {
