@@ -1,7 +1,24 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build settings come from the environment so one code base serves every brand.
-const marca = process.env.QUELMAR_MARCA ?? 'dravo';
+// Build settings come from the environment so one code base serves every brand. This file is the one source of the
+// app's settings: there is no app.json.
+
+/**
+ * The brand keys of src/core/marcas.ts (the config loader reads this file alone, so it cannot import that one; a
+ * unit test keeps the two lists equal).
+ */
+export const CHAVES_MARCA = ['quelmar', 'dravo', 'norvik', 'falvi'] as const;
+
+/** The brand key of the build; a mistyped key stops the build instead of quietly building the default brand. */
+export function lerMarca(valor: string | undefined): string {
+  const marca = valor ?? 'dravo';
+  if (!(CHAVES_MARCA as readonly string[]).includes(marca)) {
+    throw new Error(`QUELMAR_MARCA="${marca}" não é uma marca conhecida. Marcas: ${CHAVES_MARCA.join(', ')}`);
+  }
+  return marca;
+}
+
+const marca = lerMarca(process.env.QUELMAR_MARCA);
 const host = process.env.QUELMAR_HOST ?? '';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -24,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-community/datetimepicker',
     'expo-font',
     'expo-sharing',
+    // Light status-bar content from the first frame, over the dark strip the screens draw beneath it.
+    ['expo-status-bar', { style: 'light' }],
   ],
   extra: { marca, host },
 });

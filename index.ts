@@ -1,8 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { AppRegistry, Platform } from 'react-native';
 
 import App from './App';
 
-// Registered under the platform name of the app; the web and Expo hosts use the default entry.
-if (Platform.OS !== 'web') AppRegistry.registerComponent('quelmarApp', () => App);
+// The one registration: "main", the component every host launches (web, Expo and the native projects prebuild writes).
 registerRootComponent(App);
