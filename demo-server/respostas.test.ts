@@ -45,20 +45,38 @@ describe('visaogeral.php', () => {
     expect(typeof dados.potencia).toBe('string');
   });
 
-  it('counts the plants (generation and balance units) by plant status', async () => {
-    const dados = (await obter('visaogeral.php?userid=1047&clinivacesso=1')) as { status: Record<string, unknown> };
-    expect(numero((dados as Record<string, unknown>)['num de ufvs'])).toBe(13);
-    const contagem = Object.fromEntries(Object.entries(dados.status).map(([k, v]) => [k, numero(v)]));
-    expect(contagem).toEqual({
-      online: 2,
-      offline: 1,
-      datalogger_nao_coletando: 1,
-      nao_injetando: 1,
-      nao_injetando_com_evento: 2,
-      inversores_inativos: 2,
-      medidores_inativos: 1,
-      sem_monitoramneto: 2,
-    });
+  it('counts the plants (generation and balance units)', async () => {
+    const dados = (await obter('visaogeral.php?userid=1047&clinivacesso=1')) as Record<string, unknown>;
+    expect(numero(dados['num de ufvs'])).toBe(13);
+  });
+
+  it('gives each status card the number of portfolio rows that card opens', async () => {
+    const { status } = (await obter('visaogeral.php?userid=1047&clinivacesso=1')) as {
+      status: Record<string, unknown>;
+    };
+    const n = (chave: string) => numero(status[chave]);
+    // The card figures by overview group, added up as the cards add them.
+    const figuras = {
+      1: n('nao_injetando_com_evento'),
+      2:
+        n('offline') +
+        n('datalogger_nao_coletando') +
+        n('nao_injetando') +
+        n('inversores_inativos') +
+        n('medidores_inativos'),
+      3: n('online'),
+      4: n('sem_monitoramneto'),
+    };
+    const { unidades } = (await obter('portfolio.php?userid=1047&clinivacesso=1')) as { unidades: Ponto[] };
+    const linhas = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 };
+    for (const u of unidades) {
+      const tipo = getTipoUnidade(u.uniTipoUTF8)?.tipoUnidade;
+      const grupo = (tipo === 1 ? getStatusUsina(u.uniStatusUTF8, 1) : getStatusRede(u.uniStatusRedeUTF8, 1))
+        .statusVisaoGeral as keyof typeof linhas;
+      linhas[grupo]++;
+    }
+    expect(figuras).toEqual({ 1: linhas[1], 2: linhas[2], 3: linhas[3], 4: linhas[4] });
+    expect(Object.values(figuras).every((f) => f > 0)).toBe(true);
   });
 
   it("totals the plants' whole-life generation", async () => {
@@ -265,10 +283,11 @@ describe('monitoramento.php, chart (type 1-4)', () => {
     expect(info).toMatchObject({ ultimaAtualizacao: '', ultimaPotencia: null, uniInstalacao: '' });
   });
 
-  it('a plant that went offline stops 150 minutes before now', async () => {
+  it('a plant that went offline stops 150 minutes before now and reports no instant power', async () => {
     const dados = await grafico('1003', 'date=2025-03-05', 1);
     expect(dados.informacoes_gerais.ultimaAtualizacao).toMatch(/^2025-03-05 11:35:\d{2}$/);
     expect(String(dados.diario?.at(-1)?.hora).slice(11, 16)).toBe('11:35');
+    expect(dados.informacoes_gerais).toMatchObject({ ultimaPotencia: null, rendimentoPotencia: null });
   });
 
   it('a plant in error has holes, a reading off the 5-minute grid and a second reading for one time', async () => {

@@ -73,8 +73,23 @@ export interface RespostaErro {
 
 // ---- overview ------------------------------------------------------------------------------------------
 
-/** Plant status code to the overview counter it adds to. */
-const CONTADOR_DO_STATUS: Record<string, string> = {
+/** The status counters of the overview reply. */
+type ContadorStatus =
+  | 'online'
+  | 'offline'
+  | 'datalogger_nao_coletando'
+  | 'nao_injetando'
+  | 'nao_injetando_com_evento'
+  | 'inversores_inativos'
+  | 'medidores_inativos'
+  | 'sem_monitoramneto';
+
+/**
+ * Plant status code (generation units) to the counter it adds to. The overview cards add the counters up as the
+ * portfolio groups statuses: error = with an event; alert = offline, not collecting, not injecting, inverters or
+ * meters inactive; normal = online; installing = without monitoring.
+ */
+const CONTADOR_STATUS_USINA: Record<string, ContadorStatus> = {
   '1': 'sem_monitoramneto',
   '2': 'online',
   '3': 'offline',
@@ -84,6 +99,26 @@ const CONTADOR_DO_STATUS: Record<string, string> = {
   '7': 'inversores_inativos',
   '8': 'medidores_inativos',
 };
+
+/** Grid status code (every other unit type), numbered its own way: 2 injecting and 9 are normal, 5 consuming. */
+const CONTADOR_STATUS_REDE: Record<string, ContadorStatus> = {
+  '1': 'sem_monitoramneto',
+  '2': 'online',
+  '3': 'offline',
+  '4': 'datalogger_nao_coletando',
+  '5': 'nao_injetando',
+  '6': 'inversores_inativos',
+  '7': 'medidores_inativos',
+  '9': 'online',
+};
+
+/**
+ * The counter a unit adds to, read from the status the portfolio shows for it (plant status for generation units,
+ * grid status for the others), or none for a code outside the tables.
+ */
+function contadorDaUnidade(u: Unidade): ContadorStatus | undefined {
+  return u.tipo === 1 ? CONTADOR_STATUS_USINA[String(u.statusUsina)] : CONTADOR_STATUS_REDE[String(u.statusRede)];
+}
 
 function temUsina(u: Unidade): boolean {
   return u.tipo === 1 || u.tipo === 4;
@@ -96,21 +131,33 @@ function potenciaAgora(u: Unidade, agora: Agora): number {
   return Number.isNaN(valor) ? 0 : valor;
 }
 
-/** "visaogeral.php": totals over the client's plants (generation and balance units). */
+/**
+ * "visaogeral.php": totals over the client's plants (generation and balance units), and the status counters over
+ * every unit of the portfolio, so each status card's figure is the number of rows it opens.
+ */
 export function respostaVisaoGeral(unidades: readonly Unidade[], agora: Agora): Record<string, unknown> {
-  const contagem: Record<string, number> = Object.fromEntries(Object.values(CONTADOR_DO_STATUS).map((c) => [c, 0]));
+  const contagem: Record<ContadorStatus, number> = {
+    online: 0,
+    offline: 0,
+    datalogger_nao_coletando: 0,
+    nao_injetando: 0,
+    nao_injetando_com_evento: 0,
+    inversores_inativos: 0,
+    medidores_inativos: 0,
+    sem_monitoramneto: 0,
+  };
   let plantas = 0;
   let potencia = 0;
   let energia = 0;
   let instantanea = 0;
   for (const u of unidades) {
+    const contador = contadorDaUnidade(u);
+    if (contador) contagem[contador]++;
     if (!temUsina(u)) continue;
     plantas++;
     potencia += u.potInstalada;
     energia += geracaoVidaToda(u, agora);
     instantanea += potenciaAgora(u, agora);
-    const contador = CONTADOR_DO_STATUS[String(u.statusUsina)];
-    if (contador) contagem[contador]++;
   }
   const co2 = energia * CO2_TON_POR_KWH;
   return {
@@ -306,6 +353,11 @@ function informacoesGerais(u: Unidade, agora: Agora): Record<string, unknown> {
   }
   // A plant in error reports no instant power.
   if (u.anomalia?.tipo === 'lacunas') ultimaPotencia = null;
+  // Nor does a unit whose data stopped: its last reading is not a power of now.
+  if (u.anomalia?.tipo === 'parada' || u.anomalia?.tipo === 'semColeta') {
+    ultimaPotencia = null;
+    ultimaPotenciaConsumida = null;
+  }
   return {
     nome: u.nome,
     potInst: texto(u.potInstalada),

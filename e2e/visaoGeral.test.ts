@@ -84,6 +84,22 @@ test('a status card opens the portfolio filtered on that status', async ({ page,
   await page.screenshot({ path: caminhoCaptura('portfolio-normal', marca) });
 });
 
+test('each status figure equals the rows its card opens', async ({ page, marca }) => {
+  // Brand 2's last card shows the instant power, not a count.
+  const posicoes = marca === 'dravo' ? [6, 7, 8] : [6, 7, 8, 9];
+  await entrar(page, USUARIOS.cliente);
+  for (const posicao of posicoes) {
+    await expect(vis(page, 'card.0.valor')).not.toHaveText('-');
+    const figura = Number((await vis(page, `card.${posicao}.valor`).innerText()).trim());
+    expect(figura).toBeGreaterThan(0);
+    await vis(page, `card.${posicao}`).click();
+    await expect(vis(page, 'portfolio.spinner')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="portfolio.item."]').filter({ visible: true })).toHaveCount(figura);
+    await vis(page, 'header.menu').click();
+    await vis(page, 'menu.visaoGeral').click();
+  }
+});
+
 test('a card tapped while the load is under way opens nothing', async ({ page, request }) => {
   await definirFalhas(request, { 'visaogeral.php': { delayMs: 3000 } });
   await entrar(page, USUARIOS.cliente);
