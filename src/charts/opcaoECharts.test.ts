@@ -189,6 +189,8 @@ describe('value axis', () => {
       '-0,25',
       '0,3',
     ]);
+    // Huge marks in plain grouped digits, never in exponent form; past the writing limit no label.
+    expect([formatarNumeroEixo(1e21), formatarNumeroEixo(1e308)]).toEqual(['1.000.000.000.000.000.000.000', '']);
   });
 
   it('a silent line at 0 on the first series', () => {

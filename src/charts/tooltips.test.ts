@@ -39,6 +39,8 @@ describe('formatarNumeroTooltip', () => {
     ['-0.0004 kW keeps its sign', -0.0004, 3, ' kW', '-0,000 kW'],
     ['negative zero has no sign', -0, 3, ' kW', '0,000 kW'],
     ['huge values in full digits', 1e21, 1, ' kWh', '1000000000000000000000,0 kWh'],
+    ['past the writing limit, not 309 digits', 1e308, 1, ' kWh', '- kWh'],
+    ['a negative past the writing limit', -1e24, 1, ' kW', '- kW'],
     ['-1e8 floor mark', -100000000, 3, ' kW', '-100000000,000 kW'],
     ['not a number', Number.NaN, 1, ' kWh', '- kWh'],
   ])('%s', (_nome, valor, casas, unidade, esperado) => {

@@ -2,6 +2,7 @@
  * The tooltip family of the unit charts: one member per (unit type, period) pair and variant. Members are pure
  * and return rich text as runs (see runs.ts) or null for no tooltip.
  */
+import { LIMITE_ESCRITA } from '../indicators';
 import { ESPACO_INSECAVEL, type LinhaTexto, type TextoRico, type Trecho, trecho } from './runs';
 
 /** `padrao` serves every brand but 2; `dravo` serves brand 2. */
@@ -56,7 +57,7 @@ export function nomeMesCompleto(categoria: string): string {
  * @example formatarNumeroTooltip(1000.06, 1, ' kWh') === '1000,1 kWh'; formatarNumeroTooltip(-0.0004, 3, ' kW') === '-0,000 kW'
  */
 export function formatarNumeroTooltip(valor: number, casas: number, unidade: string): string {
-  if (!Number.isFinite(valor)) return '-' + unidade;
+  if (!Number.isFinite(valor) || Math.abs(valor) >= LIMITE_ESCRITA) return '-' + unidade;
   let texto: string;
   if (Math.abs(valor) < 1e21) {
     // toFixed rounds the exact binary value, a true tie going to the larger magnitude.

@@ -13,7 +13,7 @@ export type {
 
 export { definirLog, type SaidaLog } from './log';
 
-export { formatarNumero } from './numeros';
+export { formatarNumero, LIMITE_ESCRITA } from './numeros';
 export { getMedida, getNomeGrandeza, TABELA } from './medidas';
 export {
   formatarPotenciaEnergia,

@@ -44,3 +44,13 @@ export function comoTextoOuVazio(valor: unknown): string {
   if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
   return '';
 }
+
+/**
+ * A count shown as the server sent it, when it is a whole number written in digits ("12", 12); anything else
+ * (exponent notation, a fraction, a sign, "Infinity", "NaN", an absent value) gives "-".
+ * @example contagemComoEnviada('1e+308') // '-'
+ */
+export function contagemComoEnviada(valor: unknown): string {
+  const texto = typeof valor === 'number' || typeof valor === 'string' ? String(valor).trim() : '';
+  return /^\d+$/.test(texto) ? texto : '-';
+}

@@ -32,6 +32,8 @@ describe('formatarNumero', () => {
       truncar: false,
       esperado: '1000000000000000000000,00',
     },
+    { caso: 'past the writing limit, not 309 digits', valor: 1e308, casas: 0, truncar: false, esperado: '-' },
+    { caso: 'below the writing limit', valor: 1e22, casas: 0, truncar: false, esperado: '1' + '0'.repeat(22) },
     { caso: 'zero decimals write no comma', valor: 41.6, casas: 0, truncar: false, esperado: '42' },
   ])('$caso: $valor with $casas decimals gives $esperado', ({ valor, casas, truncar, esperado }) => {
     expect(formatarNumero(valor, casas, false, truncar)).toBe(esperado);

@@ -3,6 +3,12 @@ import { lerNumeroInicial } from './leitura';
 /** Doubles from here on are whole numbers and `toFixed` would switch to exponent notation. */
 const LIMITE_NOTACAO_FIXA = 1e21;
 
+/**
+ * No figure is written from here on: it is past a thousand of the last scale step (10^21), far from any real
+ * plant, and a double's digits after the 17th are invented (1e308 would come out as 309 digits). It shows "-".
+ */
+export const LIMITE_ESCRITA = 1e24;
+
 function casasValidas(casas: number): number {
   if (!Number.isFinite(casas) || casas <= 0) return 0;
   return Math.min(Math.floor(casas), 20);
@@ -20,11 +26,11 @@ function cortar(valor: number, casas: number): number {
 }
 
 /**
- * Writes a non-negative finite number with exactly `casas` decimals and a decimal comma. Rounds to the nearest,
- * an exact half of the double rounding up (`toFixed` already does precisely that).
+ * Writes a non-negative finite number below `LIMITE_ESCRITA` with exactly `casas` decimals and a decimal comma.
+ * Rounds to the nearest, an exact half of the double rounding up (`toFixed` already does precisely that).
  */
 export function escreverNumero(valor: number, casas: number, isPotencia: boolean, truncar: boolean): string {
-  if (!Number.isFinite(valor) || valor < 0) return '-';
+  if (!Number.isFinite(valor) || valor < 0 || valor >= LIMITE_ESCRITA) return '-';
   const decimais = casasValidas(casas);
   const base = truncar && !isPotencia ? cortar(valor, decimais) : valor;
   if (base >= LIMITE_NOTACAO_FIXA) {

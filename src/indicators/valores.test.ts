@@ -24,6 +24,7 @@ describe('formatarValores on other brands', () => {
     { caso: 'exactly a billion', valor: 1e9, esperado: ['1,00', ' bilhão'] },
     { caso: 'exactly 10^21', valor: 1e21, esperado: ['1,00', ' sextilhão'] },
     { caso: 'past 10^21 stays on the last band', valor: 1e24, esperado: ['1000,00', ' sextilhões'] },
+    { caso: 'a quotient past the writing limit is no figure', valor: 1e308, esperado: ['-', ''] },
     { caso: 'a negative figure', valor: -5, esperado: ['-', ''] },
     { caso: 'absent', valor: undefined, esperado: ['-', ''] },
     { caso: 'a text that is not a number as a whole', valor: '12abc', esperado: ['-', ''] },

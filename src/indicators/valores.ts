@@ -45,7 +45,9 @@ function escalar(
   const numero = lerNumeroInteiro(valor);
   if (Number.isNaN(numero) || (numero < 0 && !aceitarNegativo)) return ['-', ''];
   const degrau = escala(Math.abs(numero));
-  return [escreverNumero(degrau.quociente, casas, isPotencia, truncar), palavra(degrau, tabela, isPotencia)];
+  const texto = escreverNumero(degrau.quociente, casas, isPotencia, truncar);
+  // A quotient past the writing limit is no figure: no unit word after its "-".
+  return [texto, texto === '-' ? '' : palavra(degrau, tabela, isPotencia)];
 }
 
 /**

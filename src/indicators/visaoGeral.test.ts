@@ -53,11 +53,11 @@ describe('carregarDadosVisaoGeral (other brands)', () => {
     expect([cards[0].valor, cards[0].tituloValor]).toEqual(['1', ' mil']);
   });
 
-  it('shows "-" for the alert card when one of its five counts is missing; brand 2 shows 0', () => {
+  it('shows "-" for the alert card on both brands when one of its five counts is missing', () => {
     const semOffline = resposta();
     delete semOffline.status?.offline;
     expect(padrao(() => carregarDadosVisaoGeral(semOffline))[7].valor).toBe('-');
-    expect(dravo(() => carregarDadosVisaoGeralDravo(semOffline))[7].valor).toBe('0');
+    expect(dravo(() => carregarDadosVisaoGeralDravo(semOffline))[7].valor).toBe('-');
   });
 
   it('shows "-" for figures that are absent or not numbers', () => {
@@ -100,9 +100,32 @@ describe('carregarDadosVisaoGeralDravo', () => {
     expect([card.valor, card.tituloValor]).toEqual(esperado);
   });
 
-  it('shows absent raw counts as empty text', () => {
-    const cards = dravo(() => carregarDadosVisaoGeralDravo(resposta({ 'num de ufvs': undefined, status: {} })));
-    expect([cards[0].valor, cards[6].valor, cards[7].valor, cards[8].valor]).toEqual(['', '', '0', '']);
+  it.each([
+    ['absent', undefined, '-'],
+    ['a whole number', 12, '12'],
+    ['whole digits as text, blanks around', ' 0012 ', '0012'],
+    ['a huge number', 1e308, '-'],
+    ['exponent notation', '1.2345678901234568e+29', '-'],
+    ['"Infinity"', 'Infinity', '-'],
+    ['"NaN"', 'NaN', '-'],
+    ['a fraction', 2.5, '-'],
+    ['a negative count', -3, '-'],
+    ['an object', { n: 1 }, '-'],
+  ])('shows a count that is %s as %s', (_caso, valor, mostrado) => {
+    const status = { nao_injetando_com_evento: valor, online: valor } as never;
+    const cards = dravo(() => carregarDadosVisaoGeralDravo(resposta({ 'num de ufvs': valor as never, status })));
+    expect([cards[0].valor, cards[6].valor, cards[8].valor]).toEqual([mostrado, mostrado, mostrado]);
+  });
+
+  it.each([
+    ['fractional counts', [1.4, 1.4, 1.4, 1.4, 1.2], '7', '7'],
+    ['counts whose sum overflows', [1e308, 1e308, 0, 0, 0], '-', '-'],
+  ])('rounds the alert sum to a whole number on both brands: %s', (_caso, contagens, padraoMostra, dravoMostra) => {
+    const [offline, datalogger_nao_coletando, nao_injetando, inversores_inativos, medidores_inativos] = contagens;
+    const status = { offline, datalogger_nao_coletando, nao_injetando, inversores_inativos, medidores_inativos };
+    const r = resposta({ status: { ...resposta().status, ...status } });
+    expect(padrao(() => carregarDadosVisaoGeral(r))[7].valor).toBe(padraoMostra);
+    expect(dravo(() => carregarDadosVisaoGeralDravo(r))[7].valor).toBe(dravoMostra);
   });
 });
 

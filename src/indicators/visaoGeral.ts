@@ -1,6 +1,6 @@
 import type { CardIndicador, ValorMedida } from '../core/contexto';
 import { criarCard } from './cards';
-import { comoTextoOuVazio, lerNumeroInicial } from './leitura';
+import { contagemComoEnviada, lerNumeroInicial } from './leitura';
 import { getMedida, TABELA } from './medidas';
 import { campoDe, objetoObrigatorio, type RespostaVisaoGeral, type StatusRespostaVisaoGeral } from './respostas';
 import {
@@ -18,9 +18,13 @@ const CHAVES_ALERTA = [
   'medidores_inativos',
 ] as const;
 
-/** The five alert counts added up; NaN when any is missing or unreadable. */
+/**
+ * The five alert counts added up and rounded to a whole number (fractional counts would otherwise show as
+ * 6.1728000000000005); NaN when any is missing or unreadable, or the sum is not finite.
+ */
 function somaAlerta(status: StatusRespostaVisaoGeral): number {
-  return CHAVES_ALERTA.reduce((soma, chave) => soma + lerNumeroInicial(status[chave]), 0);
+  const soma = Math.round(CHAVES_ALERTA.reduce((total, chave) => total + lerNumeroInicial(status[chave]), 0));
+  return Number.isFinite(soma) ? soma : NaN;
 }
 
 function statusDaResposta(resposta: RespostaVisaoGeral): StatusRespostaVisaoGeral {
@@ -78,21 +82,21 @@ function cardsVisaoGeralDravo(figuras: readonly ValorMedida[]): CardIndicador[] 
   return aparencia.map((linha, posicao) => criarCard({ titulo: '', figura: figuras[posicao], ...linha }));
 }
 
-/** Overview cards of brand 2: unit-word tables, raw counts as received; fails without `status`. */
+/** Overview cards of brand 2: unit-word tables, whole-number counts as received; fails without `status`. */
 export function carregarDadosVisaoGeralDravo(resposta: RespostaVisaoGeral): CardIndicador[] {
   const status = statusDaResposta(resposta);
   const numUfvs = campoDe(resposta, 'num de ufvs');
   const alerta = somaAlerta(status);
   return cardsVisaoGeralDravo([
-    [comoTextoOuVazio(numUfvs), getMedida(TABELA.usinas, numUfvs, 0)],
+    [contagemComoEnviada(numUfvs), getMedida(TABELA.usinas, numUfvs, 0)],
     formatarPotenciaEnergia(campoDe(resposta, 'potencia'), 2, true, false, false, TABELA.potenciaInstalada),
     formatarValores(campoDe(resposta, 'economia'), 2, false, false, true, TABELA.dinheiro),
     formatarPotenciaEnergia(campoDe(resposta, 'energia'), 2, false, false, true, TABELA.energia),
     formatarValoresArvoresBanhosGeladeiras(campoDe(resposta, 'arvores'), 0, false, false, true, TABELA.arvores),
     formatarValoresCO2(campoDe(resposta, 'cO2'), 1, false, false, true, TABELA.co2),
-    [comoTextoOuVazio(status.nao_injetando_com_evento), 'Com erro'],
-    [String(Number.isFinite(alerta) ? alerta : 0), 'Com alerta'],
-    [comoTextoOuVazio(status.online), 'Normal'],
+    [contagemComoEnviada(status.nao_injetando_com_evento), 'Com erro'],
+    [contagemComoEnviada(alerta), 'Com alerta'],
+    [contagemComoEnviada(status.online), 'Normal'],
     formatarPotenciaEnergia(campoDe(resposta, 'potencia_instantanea'), 2, false, false, true, TABELA.potencia),
   ]);
 }

@@ -56,6 +56,11 @@ async function carregado(opcoes: Parameters<typeof criarControlador>[1] = {}) {
 }
 
 describe('the first load', () => {
+  it('holds the placeholder cards from its first drawing, before it is opened', () => {
+    const { controlador } = criarControlador(criarServidorFalso());
+    expect(controlador.estado.cardsExibidos.map((c) => c.valor)).toEqual(Array(8).fill('-'));
+  });
+
   it('asks for today in the day period, chart first, and the cards only once the chart step has ended', async () => {
     const { servidor, controlador } = await aberto();
     expect(servidor.urls()).toEqual([`${BASE}&date=2024-05-15&type=1`]);

@@ -163,7 +163,8 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
       nomeTipoMonitoramento: textos.nomeTipoMonitoramento,
       textoGrafico: textos.textoGrafico,
       graficoExibido: grafico,
-      cardsExibidos: [],
+      // The placeholders from the first drawing on: an empty list would make every card log its absence.
+      cardsExibidos: getDadosUnidade() ?? [],
       tituloAlerta: '',
       mensagemAlerta: '',
     });
