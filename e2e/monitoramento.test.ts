@@ -24,8 +24,9 @@ function registrarPedidos(page: Page): string[] {
 
 async function abrirUnidade(page: Page, nome: string): Promise<void> {
   await entrar(page, USUARIOS.portfolio);
-  // Rows show cut names; their accessible label starts with the whole name.
-  await page.locator(`[data-testid^="portfolio.item."][aria-label^="${nome},"]`).filter({ visible: true }).click();
+  // Rows show cut names: the search finds the whole one.
+  await vis(page, 'portfolio.busca').fill(nome);
+  await page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first().click();
   await expect(vis(page, 'tela.monitoramento')).toBeVisible();
 }
 

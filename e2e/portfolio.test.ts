@@ -11,9 +11,10 @@ function linhas(page: Page) {
   return page.locator('[data-testid^="portfolio.item."]').filter({ visible: true });
 }
 
-/** The rows' accessible labels: "name, status, power unit". */
+/** The rows' accessible names, taken from what they show: "name status power unit". */
 async function rotulos(page: Page): Promise<string[]> {
-  return linhas(page).evaluateAll((elementos) => elementos.map((e) => e.getAttribute('aria-label') ?? ''));
+  const arvore = await vis(page, 'portfolio.lista').ariaSnapshot();
+  return [...arvore.matchAll(/- button "(.*)"/g)].map((m) => m[1]);
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -43,9 +44,9 @@ test('the portfolio lists every unit with its status icon and power, names cut t
   // A name longer than 5% of the 400-point window (20 characters) ends in "...".
   const longo = linhas(page).filter({ hasText: 'Indústria Cerâmica L...' });
   await expect(longo).toHaveCount(1);
-  // The power column holds the number alone, the unit word goes to the monitoring screen.
-  await expect(linhas(page).filter({ hasText: 'UFV Pedra Branca' }).getByText('12,50', { exact: true })).toBeVisible();
-  await expect(linhas(page).filter({ hasText: 'UFV Lagoa Dourada' }).getByText('1,50', { exact: true })).toBeVisible();
+  // The power column writes each figure with its unit word: a megawatt plant never reads smaller than a kilowatt one.
+  await expect(linhas(page).filter({ hasText: 'UFV Pedra Branca' })).toContainText('12,50 kWp');
+  await expect(linhas(page).filter({ hasText: 'UFV Lagoa Dourada' })).toContainText('1,50 MWp');
   // The list scrolls inside the screen (a bounded list draws only the rows in view, whatever their number).
   const lista = vis(page, 'portfolio.lista');
   const medidas = await lista.evaluate((e) => ({ visivel: e.clientHeight, total: e.scrollHeight }));
@@ -65,18 +66,24 @@ test('the search filters by name, status and type in either case, accents includ
   const normal = await rotulos(page);
   expect(normal.length).toBeGreaterThan(0);
   expect(normal.length).toBeLessThan(todos.length);
-  for (const rotulo of normal) expect(rotulo).toContain(', Normal, ');
+  for (const rotulo of normal) expect(rotulo).toContain(' Normal ');
   await busca.fill('NORMAL');
   expect(await rotulos(page)).toEqual(normal);
 
-  await busca.fill('subestação');
-  expect(await rotulos(page)).toEqual([expect.stringMatching(/^Subestação Sul, /)]);
-  await busca.fill('SUBESTAÇÃO');
-  expect(await rotulos(page)).toEqual([expect.stringMatching(/^Subestação Sul, /)]);
+  for (const texto of ['subestação', 'SUBESTAÇÃO', 'subestacao']) {
+    await busca.fill(texto);
+    expect(await rotulos(page)).toEqual([expect.stringMatching(/^Subestação Sul /)]);
+  }
+  // "nao" finds both spellings of the status words, the macron one of plants and the tilde one of the grid.
+  await busca.fill('nao');
+  const nao = await rotulos(page);
+  expect(nao.some((r) => r.includes('N\u0101o'))).toBe(true);
+  expect(nao.some((r) => r.includes('N\u00e3o'))).toBe(true);
   await page.screenshot({ path: caminhoCaptura('portfolio-busca', marca) });
 
   await busca.fill('nenhuma unidade assim');
   await expect(linhas(page)).toHaveCount(0);
+  await expect(vis(page, 'portfolio.vazio')).toHaveText('Nenhuma unidade encontrada.');
   await busca.fill('');
   expect(await rotulos(page)).toEqual(todos);
 });

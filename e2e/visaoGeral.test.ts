@@ -76,9 +76,16 @@ test('a status card opens the portfolio filtered on that status', async ({ page,
   await expect(vis(page, 'portfolio.spinner')).toHaveCount(0);
   const linhas = page.locator('[data-testid^="portfolio.item."]').filter({ visible: true });
   await expect(linhas.first()).toBeVisible();
-  const rotulos = await linhas.evaluateAll((elementos) => elementos.map((e) => e.getAttribute('aria-label') ?? ''));
+  const arvore = await vis(page, 'portfolio.lista').ariaSnapshot();
+  const rotulos = [...arvore.matchAll(/- button "(.*)"/g)].map((m) => m[1]);
   expect(rotulos.length).toBeGreaterThan(0);
-  for (const rotulo of rotulos) expect(rotulo).toMatch(/, (Normal|Injetando), /);
+  for (const rotulo of rotulos) expect(rotulo).toMatch(/ (Normal|Injetando) /);
+  // The filter shows as a chip; removing it lists every unit.
+  const filtro = vis(page, 'portfolio.filtro');
+  await expect(filtro).toHaveText('Status: Normal');
+  await filtro.click();
+  await expect(filtro).toHaveCount(0);
+  await expect.poll(async () => linhas.count()).toBeGreaterThan(rotulos.length);
   // The overview's "NORMAL" count is the number of plants in the group the portfolio lists.
   expect(normais).toBeGreaterThan(0);
   await page.screenshot({ path: caminhoCaptura('portfolio-normal', marca) });

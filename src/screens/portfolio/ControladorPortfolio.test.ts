@@ -117,6 +117,15 @@ describe.each([
     expect(ids(t)).toEqual(esperado);
   });
 
+  it('removing the status filter lists every unit again, without a request', async () => {
+    const t = await carregado(3);
+    const pedidos = t.pedidos.length;
+    t.controlador.removerFiltroStatus();
+    expect(t.controlador.estado.filtroStatus).toBe(0);
+    expect(ids(t)).toEqual([101, 102, 103, 104, 105, 106, 107, 108]);
+    expect(t.pedidos).toHaveLength(pedidos);
+  });
+
   it('units without a known status (group 5) show only in the unfiltered list', async () => {
     const todos = await carregado(0);
     expect(ids(todos)).toEqual(expect.arrayContaining([107, 108]));

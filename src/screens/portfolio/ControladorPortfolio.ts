@@ -25,6 +25,8 @@ export interface EstadoPortfolio {
   dados: LinhaPortfolio[];
   /** The search box's text, as last applied. */
   textoPesquisa: string;
+  /** The overview group the list is limited to: 0 every unit, 1 to 4 one group (removable by the user). */
+  filtroStatus: number;
   tituloAlerta: string;
   mensagemAlerta: string;
 }
@@ -52,6 +54,7 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
         erroDados: false,
         dados: [],
         textoPesquisa: '',
+        filtroStatus: lerFiltroStatus(dep.status),
         tituloAlerta: '',
         mensagemAlerta: '',
       },
@@ -95,13 +98,12 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
     const token = this.verificarTempoConexao();
     this.listaUnidades = [];
     this.tamanhoMaximoNomeAtual = calcularTamanhoMaximoNome(this.dep.larguraJanela);
-    const filtro = lerFiltroStatus(this.dep.status);
     const { host, clienteId, nivelAcesso } = this.contexto;
     const resposta = await this.dep.cliente.enviar(requisicaoPortfolio(host, clienteId ?? '', nivelAcesso ?? ''));
     if (this.isObsoleta(token)) return;
     let falhou = !resposta.ok;
     if (resposta.ok) {
-      const { linhas, erro } = construirLinhas(resposta.dados, filtro);
+      const { linhas, erro } = construirLinhas(resposta.dados, 0);
       this.listaUnidades = linhas;
       if (erro !== undefined) {
         this.log(linhaErro('getDadosPortfolio', erro));
@@ -116,7 +118,13 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
 
   /** Filters the rows by name, status and type; instant, no request. */
   readonly searchFilterFunction = (texto: string): void => {
-    this.atualizar({ textoPesquisa: texto, dados: filtrarLinhas(this.listaUnidades, texto) });
+    this.atualizar({ textoPesquisa: texto, dados: filtrarLinhas(this.listaUnidades, texto, this.estado.filtroStatus) });
+  };
+
+  /** Drops the status filter the screen was opened with: every unit, still under the search text. */
+  readonly removerFiltroStatus = (): void => {
+    this.atualizar({ filtroStatus: 0 });
+    this.searchFilterFunction(this.estado.textoPesquisa);
   };
 
   /** Opens a unit: its type and id go into the context first, then a new monitoring screen is pushed. */

@@ -1,7 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Platform, StyleSheet, Text, TextInput, TouchableHighlight, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableHighlight,
+  View,
+} from 'react-native';
 
 import { ContextoApp } from '../../core/contexto';
 import { useEstilos, type Estilos } from '../../core/estilos';
@@ -12,10 +22,11 @@ import { TelaComMenu } from '../TelaComMenu';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
 import { Spinner } from '../widgets/Spinner';
-import { cortarNome, type LinhaPortfolio } from './linhasPortfolio';
+import { cortarNome, nomeFiltroStatus, potenciaDaLinha, type LinhaPortfolio } from './linhasPortfolio';
 import { usePortfolio } from './usePortfolio';
 
 export const PLACEHOLDER_BUSCA = 'Buscar Nome, Status ou Tipo da Unidade...';
+export const TEXTO_NENHUMA_UNIDADE = 'Nenhuma unidade encontrada.';
 
 /** Column widths, % of the screen width: name, status, power. */
 const COLUNAS = { nome: 55, status: 18, potencia: 24 } as const;
@@ -45,8 +56,8 @@ const Linha = memo(function Linha({ linha, tamanhoMaximoNome, estilos, alinharNo
     <TouchableHighlight
       onPress={() => onPress(linha)}
       underlayColor={Tema.COR_INICIAL_LINEAR_ITEM_PORTOLIO}
+      // Named by its content (name, status picture, power), so the name read is the text seen.
       accessibilityRole="button"
-      accessibilityLabel={`${linha.uniNome}, ${linha.unidadeStatus.nomeStatus}, ${linha.uniPotInstalada} ${linha.medidaPotInstalada}`}
       testID={`portfolio.item.${String(linha.unidadeId)}`}
       style={{
         height: ph(ALTURA_LINHA),
@@ -74,7 +85,7 @@ const Linha = memo(function Linha({ linha, tamanhoMaximoNome, estilos, alinharNo
           )}
         </View>
         <Text style={[texto, { width: pw(COLUNAS.potencia), textAlign: 'center' }]} numberOfLines={1}>
-          {` ${linha.uniPotInstalada} `}
+          {` ${potenciaDaLinha(linha)} `}
         </Text>
       </LinearGradient>
     </TouchableHighlight>
@@ -142,6 +153,7 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
               },
             ]}
           />
+          <FiltroStatus filtro={estado.filtroStatus} onRemover={controlador.removerFiltroStatus} estilos={estilos} />
           <LinearGradient colors={GRADIENTE_TITULO} style={[styles.cabecalho, { height: ph(4.5) }]}>
             <Text style={[titulo, { width: pw(COLUNAS.nome), textAlign: alinharNome, paddingHorizontal: pw(1) }]}>
               {' Nome '}
@@ -163,6 +175,16 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
             windowSize={7}
             keyboardShouldPersistTaps="handled"
             removeClippedSubviews={Platform.OS === 'android'}
+            ListEmptyComponent={
+              estado.alertCarregamento ? null : (
+                <Text
+                  testID="portfolio.vazio"
+                  style={[styles.vazio, { color: Tema.COR_ITEM_PORTFOLIO, fontSize: ph(1.9) }]}
+                >
+                  {TEXTO_NENHUMA_UNIDADE}
+                </Text>
+              )
+            }
           />
           <DialogAlert
             visible={estado.erroDados}
@@ -176,6 +198,31 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
   );
 }
 
+/** The status group the list is limited to, as a chip that removes the filter when pressed. */
+function FiltroStatus({ filtro, onRemover, estilos }: { filtro: number; onRemover: () => void; estilos: Estilos }) {
+  const nome = nomeFiltroStatus(filtro);
+  if (nome === null) return null;
+  const { ph, pw } = estilos;
+  return (
+    <View style={[styles.linhaFiltro, { marginHorizontal: pw(1), marginBottom: ph(1) }]}>
+      <Pressable
+        testID="portfolio.filtro"
+        accessibilityRole="button"
+        accessibilityLabel={`Status: ${nome}, remover filtro`}
+        onPress={onRemover}
+        style={styles.chip}
+      >
+        <Text style={styles.textoChip}>{`Status: ${nome}`}</Text>
+        {/* Drawn, not a font glyph, so the chip's text is exactly its words. */}
+        <View style={styles.cruz}>
+          <View style={[styles.traco, { transform: [{ rotate: '45deg' }] }]} />
+          <View style={[styles.traco, { transform: [{ rotate: '-45deg' }] }]} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
 function Separador() {
   return <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: Tema.BACKGROUND_TELAS }} />;
 }
@@ -186,4 +233,18 @@ const styles = StyleSheet.create({
   lista: { flex: 1 },
   celulaCentro: { alignItems: 'center', justifyContent: 'center' },
   busca: { backgroundColor: '#FFFFFF', color: '#000000', borderRadius: 4 },
+  vazio: { textAlign: 'center', paddingVertical: 24 },
+  linhaFiltro: { flexDirection: 'row' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF',
+    gap: 6,
+  },
+  textoChip: { color: '#000000', fontSize: 14 },
+  cruz: { width: 14, height: 14, alignItems: 'center', justifyContent: 'center' },
+  traco: { position: 'absolute', width: 14, height: 2, backgroundColor: '#000000' },
 });

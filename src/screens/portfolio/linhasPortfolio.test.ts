@@ -1,5 +1,13 @@
 import { ContextoApp } from '../../core/contexto';
-import { calcularTamanhoMaximoNome, construirLinha, cortarNome, filtrarLinhas, linhaBusca } from './linhasPortfolio';
+import {
+  calcularTamanhoMaximoNome,
+  construirLinha,
+  cortarNome,
+  filtrarLinhas,
+  linhaBusca,
+  normalizarBusca,
+  potenciaDaLinha,
+} from './linhasPortfolio';
 
 describe('cortarNome', () => {
   it.each([
@@ -43,11 +51,31 @@ describe('search line', () => {
     expect(linhaBusca(linha)).toBe('ESTAÇÃO ÜRSULA estação ürsula NĀO COLETANDO nāo coletando GERAÇÃO geração');
   });
 
-  it.each(['ürsula', 'ÜRSULA', 'estação', 'ESTAÇÃO', 'nāo', 'geração'])('"%s" finds the row', (texto) => {
-    expect(filtrarLinhas([{ linha, busca: linhaBusca(linha) }], texto)).toEqual([linha]);
-  });
+  const pesquisavel = [{ linha, busca: normalizarBusca(linhaBusca(linha)) }];
 
-  it('"não" with the common tilde does not match the plant label written with a macron', () => {
-    expect(filtrarLinhas([{ linha, busca: linhaBusca(linha) }], 'não')).toEqual([]);
+  it.each(['ürsula', 'ÜRSULA', 'ursula', 'estação', 'ESTACAO', 'nāo', 'não', 'nao', 'NAO COLETANDO', 'geracao'])(
+    '"%s" finds the row (case and accents ignored)',
+    (texto) => {
+      expect(filtrarLinhas(pesquisavel, texto)).toEqual([linha]);
+    },
+  );
+
+  it.each([
+    { caso: 'a text in no field', texto: 'consumo', filtro: 0, achadas: 0 },
+    { caso: 'the row in its own overview group', texto: '', filtro: 2, achadas: 1 },
+    { caso: 'the row outside the group filtered on', texto: 'nao', filtro: 3, achadas: 0 },
+  ])('$caso', ({ texto, filtro, achadas }) => {
+    expect(filtrarLinhas(pesquisavel, texto, filtro)).toHaveLength(achadas);
+  });
+});
+
+describe('potenciaDaLinha', () => {
+  it.each([
+    { kwp: 1500, esperado: '1,50 MWp' },
+    { kwp: 220, esperado: '220,00 kWp' },
+    { kwp: 'x', esperado: '-' },
+  ])('$kwp kWp is written "$esperado"', ({ kwp, esperado }) => {
+    const linha = construirLinha({ unidadeIdUTF8: 1, uniTipoUTF8: 1, uniNomeUTF8: 'U', uniPotInstaladaUTF8: kwp }, 0);
+    expect(potenciaDaLinha(linha)).toBe(esperado);
   });
 });

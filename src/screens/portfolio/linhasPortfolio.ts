@@ -121,7 +121,7 @@ export function construirLinhas(dados: unknown, filtro: number): ResultadoLinhas
     unidades.forEach((unidade: UnidadePortfolio, indice) => {
       const linha = construirLinha(unidade, indice);
       if (filtro === 0 || filtro === linha.unidadeStatus.statusVisaoGeral)
-        linhas.push({ linha, busca: linhaBusca(linha) });
+        linhas.push({ linha, busca: normalizarBusca(linhaBusca(linha)) });
     });
   } catch (erro) {
     return { linhas, erro: erro instanceof Error ? erro : new Error(String(erro)) };
@@ -130,15 +130,39 @@ export function construirLinhas(dados: unknown, filtro: number): ResultadoLinhas
 }
 
 /**
- * The rows whose search line holds the text in upper case (Unicode case mapping); an empty text keeps all.
- * @example filtrarLinhas(linhas, 'geração') // every unit of type 1
+ * A text as searches compare it: accents and other marks dropped, upper case (Unicode case mapping), so "nao"
+ * finds "Não" and "Nāo".
+ * @example normalizarBusca('Geração') // 'GERACAO'
  */
-export function filtrarLinhas(linhas: readonly LinhaPesquisavel[], texto: string): LinhaPortfolio[] {
-  if (texto === '') return linhas.map((item) => item.linha);
-  const procurado = texto.toUpperCase();
+export function normalizarBusca(texto: string): string {
+  return texto.normalize('NFD').replace(/\p{M}/gu, '').toUpperCase();
+}
+
+/**
+ * The rows whose search line holds the text, ignoring case and accents, and, for a filter 1 to 4, whose status
+ * belongs to that overview group; an empty text keeps all.
+ * @example filtrarLinhas(linhas, 'geracao') // every unit of type 1
+ */
+export function filtrarLinhas(linhas: readonly LinhaPesquisavel[], texto: string, filtro = 0): LinhaPortfolio[] {
+  const procurado = normalizarBusca(texto);
   const encontradas: LinhaPortfolio[] = [];
-  for (const item of linhas) if (item.busca.includes(procurado)) encontradas.push(item.linha);
+  for (const item of linhas) {
+    if (filtro !== 0 && item.linha.unidadeStatus.statusVisaoGeral !== filtro) continue;
+    if (procurado === '' || item.busca.includes(procurado)) encontradas.push(item.linha);
+  }
   return encontradas;
+}
+
+/** The name of an overview group as the filter chip shows it; none for 0 (every unit) or an unknown group. */
+export function nomeFiltroStatus(filtro: number): string | null {
+  return NOMES_FILTRO[filtro] ?? null;
+}
+
+const NOMES_FILTRO: Readonly<Record<number, string>> = { 1: 'Com erro', 2: 'Com alerta', 3: 'Normal', 4: 'Instalando' };
+
+/** The installed power as the list writes it: the figure with its unit word ("1,50 MWp"), "-" alone when unknown. */
+export function potenciaDaLinha(linha: LinhaPortfolio): string {
+  return linha.uniPotInstalada === '-' ? '-' : potenciaComMedida(linha);
 }
 
 /** The power handed to the monitoring screen: number, one blank, unit word ("1,50 MWp"). */
