@@ -16,6 +16,8 @@ export interface PropsGraficoECharts {
   style?: StyleProp<ViewStyle>;
   /** Called after every real draw with this chart's count of draws. */
   aoDesenhar?: (desenhos: number) => void;
+  /** What the chart shows, in words: its accessible name. */
+  resumo: string;
 }
 
 type Despachar = (tipos: ('mousedown' | 'mousemove' | 'mouseup' | 'click')[], evento: unknown) => void;
@@ -40,7 +42,7 @@ function gestosDoGrafico(_padrao: unknown, despachar: Despachar) {
   return Gesture.Race(arrastar, tocar);
 }
 
-export function GraficoECharts({ descricao, style, aoDesenhar }: PropsGraficoECharts) {
+export function GraficoECharts({ descricao, style, aoDesenhar, resumo }: PropsGraficoECharts) {
   const svg = useRef<unknown>(null);
   const [grafico, setGrafico] = useState<InstanciaGrafico | null>(null);
   const [tamanho, setTamanho] = useState({ largura: 0, altura: 0 });
@@ -75,7 +77,8 @@ export function GraficoECharts({ descricao, style, aoDesenhar }: PropsGraficoECh
       testID="grafico"
       onLayout={aoMedir}
       style={[styles.area, { borderRadius: descricao.grafico.raioBorda }, style]}
-      accessibilityLabel="Gráfico"
+      role="img"
+      accessibilityLabel={resumo}
     >
       <SvgChart ref={svg} useRNGH gesture={gestosDoGrafico as never} />
       {tooltip ? (

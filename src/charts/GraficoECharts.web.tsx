@@ -1,9 +1,10 @@
 /** The chart renderer in the browser: ECharts mounted in a DOM node, our tooltip and undo button over it. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BotaoDesfazerZoom } from './BotaoDesfazerZoom';
 import type { DescricaoGrafico } from './descricao';
+import { proximoPonto } from './interacao';
 import { iniciarGrafico, type InstanciaGrafico } from './motor';
 import { TooltipGrafico } from './TooltipGrafico';
 import { useDesenhoGrafico } from './useDesenhoGrafico';
@@ -21,13 +22,15 @@ export interface PropsGraficoECharts {
   style?: StyleProp<ViewStyle>;
   /** Called after every real draw with this chart's count of draws. */
   aoDesenhar?: (desenhos: number) => void;
+  /** What the chart shows, in words: its accessible name. */
+  resumo: string;
 }
 
 function contarDesenhoNaPagina(): void {
   window.__graficoDesenhos = (window.__graficoDesenhos ?? 0) + 1;
 }
 
-export function GraficoECharts({ descricao, style, aoDesenhar }: PropsGraficoECharts) {
+export function GraficoECharts({ descricao, style, aoDesenhar, resumo }: PropsGraficoECharts) {
   const elemento = useRef<HTMLDivElement | null>(null);
   const [grafico, setGrafico] = useState<InstanciaGrafico | null>(null);
   const [tamanho, setTamanho] = useState({ largura: 0, altura: 0 });
@@ -61,14 +64,33 @@ export function GraficoECharts({ descricao, style, aoDesenhar }: PropsGraficoECh
     tamanho.largura,
   );
 
+  // With the chart focused, the arrows walk the tooltip from point to point and Escape hides it.
+  const aoTeclar = (evento: KeyboardEvent<HTMLDivElement>) => {
+    if (!grafico || grafico.isDisposed()) return;
+    if (evento.key === 'Escape') {
+      grafico.dispatchAction({ type: 'hideTip' });
+      evento.preventDefault();
+      return;
+    }
+    const passo = evento.key === 'ArrowRight' ? 1 : evento.key === 'ArrowLeft' ? -1 : 0;
+    if (passo === 0) return;
+    evento.preventDefault();
+    const alvo = proximoPonto(descricao, tooltip?.indice ?? null, passo);
+    if (alvo !== null) grafico.dispatchAction({ type: 'showTip', seriesIndex: alvo.serie, dataIndex: alvo.indice });
+  };
+
   const botao = descricao.grafico.botaoDesfazerZoom;
   return (
-    <View
-      testID="grafico"
-      style={[styles.area, { borderRadius: descricao.grafico.raioBorda }, style]}
-      accessibilityLabel="Gráfico"
-    >
-      <div ref={elemento} style={{ position: 'absolute', inset: 0 }} />
+    <View testID="grafico" style={[styles.area, { borderRadius: descricao.grafico.raioBorda }, style]}>
+      <div
+        ref={elemento}
+        role="img"
+        aria-label={resumo}
+        tabIndex={0}
+        onKeyDown={aoTeclar}
+        data-testid="grafico.imagem"
+        style={{ position: 'absolute', inset: 0 }}
+      />
       {tooltip ? (
         <TooltipGrafico estado={tooltip} caixa={descricao.tooltip} largura={tamanho.largura} altura={tamanho.altura} />
       ) : null}

@@ -1,8 +1,18 @@
-/** The unit chart of every brand but 2. */
-import type { StyleProp, ViewStyle } from 'react-native';
+/** The unit chart of every brand but 2, with its figures as words, as a table ("Ver dados") and as a file. */
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ContextoApp } from '../core/contexto';
 import { Tema } from '../core/tema';
+import { compartilharArquivo } from '../platform/compartilharArquivo';
+import {
+  csvDoGrafico,
+  nomeArquivoCsv,
+  resumoDoGrafico,
+  tabelaDoGrafico,
+  type PeriodoGrafico,
+  type TabelaGrafico,
+} from './dadosGrafico';
 import { carregarGraficoVariante, type CoresGrafico, type SeriesGrafico } from './descricao';
 import { GraficoECharts } from './GraficoECharts';
 import type { VarianteGrafico } from './tooltips';
@@ -20,9 +30,17 @@ export interface PropsGraficoMonitoramento {
   cores?: CoresGrafico;
   /** The chart area, e.g. the shared style `grafico` (42-43 % of the window height). */
   style?: StyleProp<ViewStyle>;
-  /** Called after every real draw with the count of draws of this chart. */
+  /** Called after every real draw with the count of draws. */
   aoDesenhar?: (desenhos: number) => void;
+  /** The days shown; without them the summary names no period. */
+  periodo?: PeriodoGrafico;
+  /** The unit's name, for the exported file's name. */
+  nomeUnidade?: string;
+  /** An export could not be handed over. */
+  aoFalharExportacao?: (erro: unknown) => void;
 }
+
+const TIPO_CSV = 'text/csv;charset=utf-8';
 
 export function GraficoDaVariante({
   variante,
@@ -33,12 +51,124 @@ export function GraficoDaVariante({
   cores = Tema,
   style,
   aoDesenhar,
+  periodo,
+  nomeUnidade = '',
+  aoFalharExportacao,
 }: PropsGraficoMonitoramento & { variante: VarianteGrafico }) {
+  const [verDados, setVerDados] = useState(false);
+  const exportando = useRef(false);
   // Rebuilt on every render; the renderer compares it with the one on show and skips equal ones.
   const descricao = carregarGraficoVariante(dados, { variante, tipoMonitoramento, tipoUnidade, visible }, cores);
-  return <GraficoECharts descricao={descricao} style={style} aoDesenhar={aoDesenhar} />;
+  const periodoMostrado = periodo ?? { tipoMonitoramento, inicio: new Date(), fim: new Date() };
+  const resumo = visible ? resumoDoGrafico(descricao, periodoMostrado, tipoUnidade) : 'Gráfico carregando';
+  const tabela = () => tabelaDoGrafico(descricao, tipoMonitoramento, tipoUnidade);
+
+  const exportar = () => {
+    if (!visible || exportando.current) return;
+    exportando.current = true;
+    compartilharArquivo(nomeArquivoCsv(nomeUnidade, periodoMostrado), csvDoGrafico(tabela()), TIPO_CSV)
+      .catch((erro: unknown) => aoFalharExportacao?.(erro))
+      .finally(() => {
+        exportando.current = false;
+      });
+  };
+
+  return (
+    <View>
+      <View style={styles.acoes}>
+        <BotaoAcao
+          texto={verDados ? 'Ver gráfico' : 'Ver dados'}
+          testID="grafico.verDados"
+          expandido={verDados}
+          onPress={() => setVerDados((v) => !v)}
+        />
+        <BotaoAcao texto="Exportar" testID="grafico.exportar" desativado={!visible} onPress={exportar} />
+      </View>
+      {verDados ? (
+        <TabelaDados tabela={visible ? tabela() : { cabecalhos: [], linhas: [] }} style={style} />
+      ) : (
+        <GraficoECharts descricao={descricao} style={style} aoDesenhar={aoDesenhar} resumo={resumo} />
+      )}
+    </View>
+  );
+}
+
+interface PropsBotao {
+  texto: string;
+  testID: string;
+  onPress: () => void;
+  expandido?: boolean;
+  desativado?: boolean;
+}
+
+function BotaoAcao({ texto, testID, onPress, expandido, desativado = false }: PropsBotao) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: expandido, disabled: desativado }}
+      disabled={desativado}
+      onPress={onPress}
+      style={({ pressed }) => [styles.botao, { borderColor: Tema.TEXT_COLOR_DIALOG, opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Text style={[styles.textoBotao, { color: Tema.TEXT_COLOR_DIALOG }]}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+/** The chart's points as a table: category, then each series with its unit; the tooltips' figures. */
+function TabelaDados({ tabela, style }: { tabela: TabelaGrafico; style?: StyleProp<ViewStyle> }) {
+  const cor = { color: Tema.TEXT_COLOR_DIALOG };
+  return (
+    <ScrollView
+      testID="grafico.tabela"
+      role="table"
+      aria-label="Dados do gráfico"
+      focusable
+      style={[styles.tabela, style, { backgroundColor: Tema.BACKGROUND_DIALOG }]}
+    >
+      <View role="row" style={styles.linha}>
+        {tabela.cabecalhos.map((cabecalho) => (
+          <Text key={cabecalho} role="columnheader" style={[styles.celula, styles.cabecalho, cor]}>
+            {cabecalho}
+          </Text>
+        ))}
+      </View>
+      {tabela.linhas.map((linha) => (
+        <View key={linha.categoria} role="row" style={styles.linha}>
+          <Text role="rowheader" style={[styles.celula, cor]}>
+            {linha.categoria}
+          </Text>
+          {linha.textos.map((texto, i) => (
+            <Text key={tabela.cabecalhos[i + 1]} role="cell" style={[styles.celula, styles.numero, cor]}>
+              {texto ?? ''}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
 }
 
 export function GraficoMonitoramento(props: PropsGraficoMonitoramento) {
   return <GraficoDaVariante {...props} variante="padrao" />;
 }
+
+const styles = StyleSheet.create({
+  acoes: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 4, paddingVertical: 4 },
+  botao: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textoBotao: { fontSize: 14 },
+  tabela: { width: '100%', height: 300 },
+  linha: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#999999' },
+  celula: { flex: 1, paddingVertical: 6, paddingHorizontal: 8, fontSize: 13 },
+  cabecalho: { fontWeight: 'bold' },
+  numero: { textAlign: 'right' },
+});

@@ -23,7 +23,14 @@ it('draws the runs as text, a category holding markup included, with the box of 
     },
   );
   const achado = tooltipNaCategoria(descricao, 0)!;
-  render(<TooltipGrafico estado={{ ...achado, x: 10, y: 10 }} caixa={descricao.tooltip} largura={300} altura={200} />);
+  render(
+    <TooltipGrafico
+      estado={{ ...achado, indice: 0, x: 10, y: 10 }}
+      caixa={descricao.tooltip}
+      largura={300}
+      altura={200}
+    />,
+  );
   expect(screen.getByText(ATAQUE)).toBeTruthy();
   expect(screen.getByText('Energia injetada (kWh):')).toBeTruthy();
   expect(screen.getByText('1,0 kWh')).toBeTruthy();
@@ -42,7 +49,14 @@ it('keeps a tall box inside the chart area once it knows its height, near the bo
     CORES,
   );
   const achado = tooltipNaCategoria(descricao, 0)!;
-  render(<TooltipGrafico estado={{ ...achado, x: 10, y: 290 }} caixa={descricao.tooltip} largura={400} altura={300} />);
+  render(
+    <TooltipGrafico
+      estado={{ ...achado, indice: 0, x: 10, y: 290 }}
+      caixa={descricao.tooltip}
+      largura={400}
+      altura={300}
+    />,
+  );
   const caixa = screen.getByTestId('grafico.tooltip');
   fireEvent(caixa, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 210, height: 110 } } });
   expect(caixa).toHaveStyle({ top: 190 });

@@ -69,3 +69,22 @@ export function seriesOcultas(evento: unknown): Set<string> {
   const selecionadas = (evento as { selected?: Record<string, boolean> })?.selected ?? {};
   return new Set(Object.keys(selecionadas).filter((nome) => selecionadas[nome] === false));
 }
+
+/**
+ * The next category, from `atual` in the direction of `passo`, whose tooltip shows something, with the first series
+ * holding a value there; from none, the first (or last) such category. Null when there is none.
+ */
+export function proximoPonto(
+  descricao: DescricaoGrafico,
+  atual: number | null,
+  passo: 1 | -1,
+): { indice: number; serie: number } | null {
+  const total = descricao.eixoCategorias.categorias.length;
+  let indice = atual === null ? (passo === 1 ? -1 : total) : atual;
+  for (indice += passo; indice >= 0 && indice < total; indice += passo) {
+    if (tooltipNaCategoria(descricao, indice) === null) continue;
+    const serie = descricao.series.findIndex((s) => typeof s.valores[indice] === 'number');
+    if (serie >= 0) return { indice, serie };
+  }
+  return null;
+}

@@ -20,6 +20,8 @@ export interface GraficoVivo {
 }
 
 export interface EstadoTooltip {
+  /** The category shown. */
+  indice: number;
   conteudo: TextoRico;
   /** Border colour of a box that sets none: the first point's. */
   corPrimeiroPonto: string;
@@ -67,6 +69,7 @@ export function useDesenhoGrafico(
       const { x, y } = e as { x?: unknown; y?: unknown };
       const novo: EstadoTooltip = {
         ...achado,
+        indice: indice as number,
         x: typeof x === 'number' ? x : 0,
         y: typeof y === 'number' ? y : 0,
       };

@@ -8,7 +8,7 @@ import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
 import { formatarData, ID_APLICATIVO_DRAVO } from '../../indicators';
 import { alertaPlataforma } from '../../platform/alerta';
-import { log } from '../../platform/log';
+import { linhaErro, log } from '../../platform/log';
 import { criarClienteHttp } from '../../server/cliente';
 import { useControlador } from '../../core/useControlador';
 import { adaptarNavegacao } from '../adaptarNavegacao';
@@ -119,7 +119,7 @@ export default function TelaMonitoramento({ navigation, route }: StackScreenProp
               onPressBotaoFechar={controlador.onPressBotaoFechar}
               onPressBotaoSelecionar={controlador.onPressBotaoSelecionar}
             />
-            <View testID="monitoramento.grafico" style={estilos.grafico}>
+            <View testID="monitoramento.grafico" style={{ minHeight: estilos.grafico.height }}>
               <LimiteErroGrafico log={log}>
                 <Suspense fallback={null}>
                   <Grafico
@@ -128,6 +128,13 @@ export default function TelaMonitoramento({ navigation, route }: StackScreenProp
                     visible={estado.mostrarValoresGrafico}
                     tipoUnidade={controlador.tipoUnidadeTela}
                     style={estilos.grafico}
+                    periodo={{
+                      tipoMonitoramento: estado.tipoMonitoramento,
+                      inicio: estado.dataInicial,
+                      fim: estado.dataFinal,
+                    }}
+                    nomeUnidade={estado.nomeUnidade}
+                    aoFalharExportacao={(erro) => log(linhaErro('exportar', erro))}
                   />
                 </Suspense>
               </LimiteErroGrafico>

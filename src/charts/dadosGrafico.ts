@@ -1,0 +1,199 @@
+/**
+ * The chart's figures as text: the table behind "Ver dados", the spoken summary and the CSV of "Exportar". Pure,
+ * built from the same description the chart draws, so all three agree with the chart and its tooltips.
+ */
+import { formatarData, formatarPotenciaEnergia, TABELA } from '../indicators';
+import type { DescricaoGrafico } from './descricao';
+import {
+  formatarNumeroTooltip,
+  nomeMesCompleto,
+  normalizarPeriodo,
+  numeroMembroTooltip,
+  VALOR_OMITIDO_REDE,
+} from './tooltips';
+
+export type Periodo = 1 | 2 | 3 | 4;
+
+/** What the chart shows: the period code and its first and last day. */
+export interface PeriodoGrafico {
+  tipoMonitoramento: unknown;
+  inicio: Date;
+  fim: Date;
+}
+
+export interface LinhaTabela {
+  /** The category as the tooltip header names it (a time, a day, a month's full name, a year). */
+  categoria: string;
+  /** One figure per series, as its tooltip writes it without the unit; null where the tooltip shows none. */
+  textos: (string | null)[];
+  /** The same figures as numbers. */
+  valores: (number | null)[];
+}
+
+export interface TabelaGrafico {
+  /** "Hora", "Dia", "Mês" or "Ano", then each series' name with its unit, e.g. "Potência (kW)". */
+  cabecalhos: string[];
+  /** The categories where at least one series has a figure, in chart order. */
+  linhas: LinhaTabela[];
+}
+
+const NOME_CATEGORIA: Record<Periodo, string> = { 1: 'Hora', 2: 'Dia', 3: 'Mês', 4: 'Ano' };
+
+/** The tooltip's decimals: watts to the thousandth on day charts, energy to a tenth. */
+function casasDoPeriodo(periodo: Periodo): number {
+  return periodo === 1 ? 3 : 1;
+}
+
+/** Whether the tooltip of this chart shows a value: single-series charts and the balance day leave out negatives. */
+function mostraValor(membro: number, valor: number): boolean {
+  if (membro <= 8 || membro === 13) return valor >= 0;
+  if (membro === 9) return valor !== VALOR_OMITIDO_REDE;
+  return true;
+}
+
+/** The chart's points as rows: category, then each series, with the figures its tooltips show. */
+export function tabelaDoGrafico(
+  descricao: DescricaoGrafico,
+  tipoMonitoramento: unknown,
+  tipoUnidade: unknown,
+): TabelaGrafico {
+  const periodo = normalizarPeriodo(tipoMonitoramento);
+  const membro = numeroMembroTooltip(tipoUnidade, periodo);
+  const casas = casasDoPeriodo(periodo);
+  const linhas: LinhaTabela[] = [];
+  descricao.eixoCategorias.categorias.forEach((bruta, indice) => {
+    const valores = descricao.series.map((serie) => {
+      const valor = serie.valores[indice];
+      return typeof valor === 'number' && Number.isFinite(valor) && mostraValor(membro, valor) ? valor : null;
+    });
+    if (valores.every((v) => v === null)) return;
+    linhas.push({
+      categoria: periodo === 3 ? nomeMesCompleto(bruta) : bruta,
+      textos: valores.map((v) => (v === null ? null : formatarNumeroTooltip(v, casas, ''))),
+      valores,
+    });
+  });
+  return { cabecalhos: [NOME_CATEGORIA[periodo], ...descricao.series.map((s) => s.nome)], linhas };
+}
+
+/** "Potência (kW)" → "Potência"; "Energia produzida (kWh)" → "Energia produzida". */
+function semUnidade(nomeSerie: string): string {
+  return nomeSerie.replace(/\s*\([^)]*\)\s*$/, '');
+}
+
+/** A figure in the app's own writing: scaled (kW → MW, kWh → MWh), decimal comma, the sign kept apart. */
+function escrever(valor: number, tabela: number): string {
+  const [numero, unidade] = formatarPotenciaEnergia(Math.abs(valor), 1, false, true, false, tabela);
+  return `${valor < 0 ? '-' : ''}${numero} ${unidade}`;
+}
+
+/** The period as the summary names it: "em 23/12/2026", "de 01/12/2026 a 15/12/2026", "em 2026", "desde o início". */
+export function textoPeriodo(periodo: PeriodoGrafico): string {
+  const tipo = normalizarPeriodo(periodo.tipoMonitoramento);
+  const dia = (d: Date) => formatarData(d, 0) ?? '';
+  if (tipo === 1) return `em ${dia(periodo.inicio)}`;
+  if (tipo === 3) return `em ${formatarData(periodo.inicio, 3) ?? ''}`;
+  if (tipo === 4) return 'desde o início';
+  const inicio = dia(periodo.inicio);
+  const fim = dia(periodo.fim);
+  return inicio === fim ? `em ${inicio}` : `de ${inicio} a ${fim}`;
+}
+
+function ondeCategoria(periodo: Periodo, categoria: string): string {
+  if (periodo === 1) return `às ${categoria}`;
+  if (periodo === 2) return `no dia ${categoria}`;
+  return `em ${categoria}`;
+}
+
+/**
+ * What the chart shows, in one sentence per chart: for each series its peak (day) or its total and best
+ * category (other periods), e.g. "Potência em 23/12/2026: pico de 52,4 kW às 12:35".
+ */
+export function resumoDoGrafico(descricao: DescricaoGrafico, periodo: PeriodoGrafico, tipoUnidade: unknown): string {
+  const tipo = normalizarPeriodo(periodo.tipoMonitoramento);
+  const tabela = tabelaDoGrafico(descricao, tipo, tipoUnidade);
+  const quando = textoPeriodo(periodo);
+  const partes = descricao.series.map((serie, s) => {
+    let soma = 0;
+    let maior: { valor: number; categoria: string } | null = null;
+    for (const linha of tabela.linhas) {
+      const valor = linha.valores[s];
+      if (valor === null) continue;
+      soma += valor;
+      if (maior === null || valor > maior.valor) maior = { valor, categoria: linha.categoria };
+    }
+    if (maior === null) return { nome: semUnidade(serie.nome), texto: 'sem dados' };
+    const texto =
+      tipo === 1
+        ? `pico de ${escrever(maior.valor, TABELA.potencia)} ${ondeCategoria(tipo, maior.categoria)}`
+        : `total de ${escrever(soma, TABELA.energia)}, maior valor ${escrever(maior.valor, TABELA.energia)} ${ondeCategoria(tipo, maior.categoria)}`;
+    return { nome: semUnidade(serie.nome), texto };
+  });
+  if (partes.length === 1) return `${partes[0].nome} ${quando}: ${partes[0].texto}`;
+  const titulo = tipo === 1 ? 'Potência' : 'Energia';
+  return `${titulo} ${quando}: ${partes.map((p) => `${p.nome}, ${p.texto}`).join('; ')}`;
+}
+
+const BOM = '\uFEFF';
+const SEPARADOR = ';';
+/** The file keeps one more decimal than the tooltip of a day and two more for energy, so its sums stay exact. */
+const CASAS_CSV = 3;
+
+/** A CSV field: quoted when it holds the separator, a quote or a line break. */
+function campo(texto: string): string {
+  return /[";\r\n]/.test(texto) ? `"${texto.replace(/"/g, '""')}"` : texto;
+}
+
+/**
+ * The table as a CSV for spreadsheets set to Portuguese: UTF-8 with BOM, ";" between fields, decimal comma,
+ * one header row; a point the chart shows none for is an empty field.
+ */
+export function csvDoGrafico(tabela: TabelaGrafico): string {
+  const linhas = [tabela.cabecalhos.map(campo).join(SEPARADOR)];
+  for (const linha of tabela.linhas) {
+    const valores = linha.valores.map((v) => (v === null ? '' : formatarNumeroTooltip(v, CASAS_CSV, '')));
+    linhas.push([campo(linha.categoria), ...valores].join(SEPARADOR));
+  }
+  return BOM + linhas.join('\r\n') + '\r\n';
+}
+
+/** A name as a file name part: no accents, lower case, words joined by "-". @example 'UFV Serra Azul' → 'ufv-serra-azul' */
+export function parteNomeArquivo(texto: string): string {
+  const limpo = texto
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 60);
+  return limpo === '' ? 'unidade' : limpo;
+}
+
+const PALAVRA_PERIODO: Record<Periodo, string> = { 1: 'dia', 2: 'mes', 3: 'ano', 4: 'total' };
+
+function ultimoDiaDoMes(data: Date): number {
+  return new Date(data.getFullYear(), data.getMonth() + 1, 0).getDate();
+}
+
+/**
+ * The file name of an export: unit, period word and dates, e.g. `ufv-serra-azul_mes_2026-12.csv` for a whole month,
+ * `ufv-serra-azul_mes_2026-12-01_2026-12-15.csv` for a range, `..._dia_2026-12-23.csv`, `..._ano_2026.csv`.
+ */
+export function nomeArquivoCsv(nomeUnidade: string, periodo: PeriodoGrafico): string {
+  const tipo = normalizarPeriodo(periodo.tipoMonitoramento);
+  const { inicio, fim } = periodo;
+  const dia = (d: Date) => formatarData(d, 1) ?? '';
+  let datas: string;
+  if (tipo === 1) datas = `_${dia(inicio)}`;
+  else if (tipo === 3) datas = `_${formatarData(inicio, 3) ?? ''}`;
+  else if (tipo === 4) datas = '';
+  else {
+    const mesInteiro =
+      inicio.getDate() === 1 &&
+      fim.getFullYear() === inicio.getFullYear() &&
+      fim.getMonth() === inicio.getMonth() &&
+      fim.getDate() === ultimoDiaDoMes(inicio);
+    datas = mesInteiro ? `_${formatarData(inicio, 2) ?? ''}` : `_${dia(inicio)}_${dia(fim)}`;
+  }
+  return `${parteNomeArquivo(nomeUnidade)}_${PALAVRA_PERIODO[tipo]}${datas}.csv`;
+}
