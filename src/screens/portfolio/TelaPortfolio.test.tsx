@@ -43,7 +43,7 @@ describe('TelaPortfolio', () => {
     expect(nomes).toHaveLength(3);
     expect(nomes[0]).toMatch(/^Usina Solar 0 de Nome.*\.\.\.$/);
     expect(nomes[0].length).toBeLessThan(UNIDADES[0].uniNomeUTF8.length);
-    expect(screen.getAllByText(' 12,50 ')).toHaveLength(3);
+    expect(screen.getAllByText(' 12,50 kWp ')).toHaveLength(3);
     fireEvent.changeText(screen.getByTestId('portfolio.busca'), 'solar 2');
     await waitFor(() => expect(screen.queryByTestId('portfolio.item.10')).toBeNull());
     fireEvent.press(screen.getByTestId('portfolio.item.12'));
