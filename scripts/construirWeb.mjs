@@ -1,4 +1,4 @@
-// Exports the web app for a brand into its own folder, skipping the build when nothing changed since.
+// Exports the app for a brand and platform into its own folder; the web build is skipped when nothing changed since.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
@@ -34,18 +34,17 @@ function exportar(argumentos, env) {
 }
 
 // --clear: Metro's cache does not key on the brand setting, so a cached bundle of one brand would leak into another.
-/** Builds `dist` (or `dist-<marca>`) when it is missing or older than the sources; resolves to the folder. */
-export async function construirWeb(marca = 'dravo', { forcar = false } = {}) {
-  const pasta = pastaDaMarca(marca);
-  const indice = join(pasta, 'index.html');
-  const fontes = Math.max(...FONTES.filter((f) => existsSync(f)).map(ultimaMudanca));
-  if (!forcar && existsSync(indice) && statSync(indice).mtimeMs > fontes) return pasta;
-  console.log(`Exportando o app web (${marca}) em ${pasta}/ ...`);
+/**
+ * Exports the app of a brand for one platform (`web`, `android` or `ios`) into `pasta`, offline, printing one line
+ * when it starts and one when it ends; the asset list is printed only when the export fails (and then it rejects).
+ */
+export async function exportarPlataforma(plataforma, marca, pasta) {
+  console.log(`Exportando o app ${plataforma} (${marca}) em ${pasta}/ ...`);
   const inicio = Date.now();
   // A Metro cache of its own per output folder, so two exports at once never share one.
   const cache = join(tmpdir(), `quelmar-metro-${pasta}`);
   mkdirSync(cache, { recursive: true });
-  const { status, saida } = await exportar(['--platform', 'web', '--output-dir', pasta, '--clear'], {
+  const { status, saida } = await exportar(['--platform', plataforma, '--output-dir', pasta, '--clear'], {
     ...process.env,
     QUELMAR_MARCA: marca,
     EXPO_OFFLINE: '1',
@@ -54,8 +53,18 @@ export async function construirWeb(marca = 'dravo', { forcar = false } = {}) {
   });
   if (status !== 0) {
     process.stderr.write(saida);
-    throw new Error(`expo export falhou (${marca})`);
+    throw new Error(`expo export falhou (${plataforma}, ${marca})`);
   }
-  console.log(`App web (${marca}) exportado em ${pasta}/ em ${Math.round((Date.now() - inicio) / 1000)} s`);
+  const segundos = Math.round((Date.now() - inicio) / 1000);
+  console.log(`App ${plataforma} (${marca}) exportado em ${pasta}/ em ${segundos} s`);
   return pasta;
+}
+
+/** Builds `dist` (or `dist-<marca>`) when it is missing or older than the sources; resolves to the folder. */
+export async function construirWeb(marca = 'dravo', { forcar = false } = {}) {
+  const pasta = pastaDaMarca(marca);
+  const indice = join(pasta, 'index.html');
+  const fontes = Math.max(...FONTES.filter((f) => existsSync(f)).map(ultimaMudanca));
+  if (!forcar && existsSync(indice) && statSync(indice).mtimeMs > fontes) return pasta;
+  return exportarPlataforma('web', marca, pasta);
 }
