@@ -77,8 +77,13 @@ export interface RegistroLogin {
 /** 1 generation, 2 consumption, 3 grid, 4 balance. */
 export type TipoUnidade = 1 | 2 | 3 | 4;
 
-/** 1 day, 2 month or range of days, 3 year, 4 total. */
-export type TipoMonitoramento = 1 | 2 | 3 | 4;
+/** Period codes: a day, a month or range of days, a year, the unit's whole life. */
+export const PERIODO_DIA = 1;
+export const PERIODO_MES = 2;
+export const PERIODO_ANO = 3;
+export const PERIODO_TOTAL = 4;
+
+export type TipoMonitoramento = typeof PERIODO_DIA | typeof PERIODO_MES | typeof PERIODO_ANO | typeof PERIODO_TOTAL;
 
 export interface ContextoAppRecord {
   host: string;

@@ -31,8 +31,10 @@ function cardStatus(titulo: string, status: StatusUnidade, key?: number): CardIn
   });
 }
 
-const statusUsina = (valores: ValoresUnidade) => getStatusUsina(valores.uniStatus, MODO_STATUS_CARDS);
-const statusRede = (valores: ValoresUnidade) => getStatusRede(valores.uniStatusRede, MODO_STATUS_CARDS);
+const statusUsina = (valores: ValoresUnidade) =>
+  getStatusUsina(valores.uniStatus, MODO_STATUS_CARDS, valores.idAplicativo);
+const statusRede = (valores: ValoresUnidade) =>
+  getStatusRede(valores.uniStatusRede, MODO_STATUS_CARDS, valores.idAplicativo);
 const corPorSinal = (negativo: boolean) => (negativo ? LARANJA : VERDE);
 
 function cardSaldoFinanceiro(valores: ValoresUnidade, key?: number): CardIndicador {

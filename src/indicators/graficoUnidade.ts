@@ -1,6 +1,16 @@
-import { ContextoApp, type DadosCards, type DadosGrafico, type InfoGerais, type ValorMedida } from '../core/contexto';
+import {
+  PERIODO_ANO,
+  PERIODO_DIA,
+  PERIODO_MES,
+  PERIODO_TOTAL,
+  type DadosCards,
+  type DadosGrafico,
+  type InfoGerais,
+  type ValorMedida,
+} from '../core/contexto';
 import { formatarDataServidor } from './datas';
 import { comoTextoOuVazio } from './leitura';
+import { completarLeitura, type Leitura } from './leituraContexto';
 import { TABELA } from './medidas';
 import { campoDe, objetoObrigatorio, type InformacoesGeraisResposta, type RespostaGraficoUnidade } from './respostas';
 import { formatarSerieGrafico } from './serieGrafico';
@@ -8,10 +18,10 @@ import { formatarPotenciaEnergia, formatarValores } from './valores';
 
 /** Series name, label key and value key of each period. */
 const SERIES_DO_PERIODO: Readonly<Record<number, { nome: string; rotulo: string; valor: string }>> = {
-  1: { nome: 'diario', rotulo: 'hora', valor: 'potencia' },
-  2: { nome: 'mensal', rotulo: 'Dia', valor: 'energia' },
-  3: { nome: 'anual', rotulo: 'Mes', valor: 'energia' },
-  4: { nome: 'total', rotulo: 'Ano', valor: 'energia' },
+  [PERIODO_DIA]: { nome: 'diario', rotulo: 'hora', valor: 'potencia' },
+  [PERIODO_MES]: { nome: 'mensal', rotulo: 'Dia', valor: 'energia' },
+  [PERIODO_ANO]: { nome: 'anual', rotulo: 'Mes', valor: 'energia' },
+  [PERIODO_TOTAL]: { nome: 'total', rotulo: 'Ano', valor: 'energia' },
 };
 
 interface FormatosGrafico {
@@ -19,10 +29,11 @@ interface FormatosGrafico {
   potencia: (valor: unknown) => ValorMedida;
 }
 
-const FORMATOS_PADRAO: FormatosGrafico = {
-  potenciaInstalada: (valor) => formatarValores(valor, 2, true, false, false),
-  potencia: (valor) => formatarValores(valor, 2, false, false, true),
-};
+/** The default formats, on the word scale of the brand `idAplicativo`. */
+const formatosPadrao = (idAplicativo: number): FormatosGrafico => ({
+  potenciaInstalada: (valor) => formatarValores(valor, 2, true, false, false, 0, idAplicativo),
+  potencia: (valor) => formatarValores(valor, 2, false, false, true, 0, idAplicativo),
+});
 
 const FORMATOS_DRAVO: FormatosGrafico = {
   potenciaInstalada: (valor) => formatarPotenciaEnergia(valor, 2, true, false, false, TABELA.potenciaInstalada),
@@ -61,17 +72,24 @@ function montarDadosCards(info: InformacoesGeraisResposta, formatos: FormatosGra
   };
 }
 
-function montarGrafico(resposta: RespostaGraficoUnidade, formatos: FormatosGrafico, comAutoConsumo: boolean) {
+function montarGrafico(
+  resposta: RespostaGraficoUnidade,
+  formatos: FormatosGrafico,
+  comAutoConsumo: boolean,
+  periodo: number,
+  tipoUnidade: number | undefined,
+) {
   const info = objetoObrigatorio<InformacoesGeraisResposta>(
     campoDe(resposta, 'informacoes_gerais'),
     'informacoes_gerais',
   );
-  const periodo = ContextoApp.tipoMonitoramento;
   const series = Object.hasOwn(SERIES_DO_PERIODO, periodo) ? SERIES_DO_PERIODO[periodo] : undefined;
   const serie = (sufixo: string) =>
     series === undefined
       ? { horas: [], energias: [] }
-      : formatarSerieGrafico(campoDe(resposta, series.nome + sufixo), series.rotulo, series.valor, periodo);
+      : formatarSerieGrafico(campoDe(resposta, series.nome + sufixo), series.rotulo, series.valor, periodo, {
+          tipoUnidade,
+        });
   const campoInfo = (chave: keyof InformacoesGeraisResposta) => campoDe(info, chave);
   const infoLida: InformacoesGeraisResposta = {
     nome: campoInfo('nome'),
@@ -95,14 +113,22 @@ function montarGrafico(resposta: RespostaGraficoUnidade, formatos: FormatosGrafi
 }
 
 /**
- * The chart record of one unit on the brands other than 2 (generation and consumption series of the current
- * `tipoMonitoramento`). Throws on a reply without `informacoes_gerais`.
+ * The chart record of one unit on the brands other than 2: generation and consumption series of the period
+ * (`tipoMonitoramento`) and unit type of `leitura`. Throws on a reply without `informacoes_gerais`.
  */
-export function carregarDadosMonitoramentoGrafico(resposta: RespostaGraficoUnidade): DadosGrafico {
-  return montarGrafico(resposta, FORMATOS_PADRAO, false);
+export function carregarDadosMonitoramentoGrafico(
+  resposta: RespostaGraficoUnidade,
+  leitura: Leitura = {},
+): DadosGrafico {
+  const { idAplicativo, tipoMonitoramento, tipoUnidade } = completarLeitura(leitura);
+  return montarGrafico(resposta, formatosPadrao(idAplicativo), false, tipoMonitoramento, tipoUnidade);
 }
 
 /** The chart record of one unit on brand 2, with the self-consumption series. Throws as the default one. */
-export function carregarDadosMonitoramentoGraficoDravo(resposta: RespostaGraficoUnidade): DadosGrafico {
-  return montarGrafico(resposta, FORMATOS_DRAVO, true);
+export function carregarDadosMonitoramentoGraficoDravo(
+  resposta: RespostaGraficoUnidade,
+  leitura: Leitura = {},
+): DadosGrafico {
+  const { tipoMonitoramento, tipoUnidade } = completarLeitura(leitura);
+  return montarGrafico(resposta, FORMATOS_DRAVO, true, tipoMonitoramento, tipoUnidade);
 }

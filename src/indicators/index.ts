@@ -20,8 +20,8 @@ export {
   formatarValores,
   formatarValoresArvoresBanhosGeladeiras,
   formatarValoresCO2,
-  ID_APLICATIVO_DRAVO,
 } from './valores';
+export type { Leitura } from './leituraContexto';
 export { formatarData, formatarDataServidor, formatarQtdeCasas } from './datas';
 
 export {

@@ -1,6 +1,7 @@
-import { ContextoApp, type SerieGrafico, type ValorSerie } from '../core/contexto';
+import { PERIODO_DIA, type SerieGrafico, type ValorSerie } from '../core/contexto';
 import { formatarDataServidor, formatarQtdeCasas } from './datas';
 import { lerNumeroInteiro } from './leitura';
+import { completarLeitura, type Leitura } from './leituraContexto';
 
 /** The chart renderer draws this far below its floor of 0: the curve falls to the floor across a long gap. */
 export const MARCA_PISO = -100000000;
@@ -8,8 +9,6 @@ export const MARCA_PISO = -100000000;
 export const MARCA_FALTA_GERACAO = -1;
 /** A run of this many missing slots (two hours) is a long gap. */
 export const SLOTS_LACUNA_LONGA = 24;
-
-export const PERIODO_DIA = 1;
 
 function rotulosDoDia(primeiroMinuto: number, ultimoMinuto: number): readonly string[] {
   const rotulos: string[] = [];
@@ -80,8 +79,12 @@ export function marcarLacunas(valores: ValorSerie[], tipoUnidade: number | undef
 }
 
 /** A day series laid on the unit type's 5-minute grid; of two points at the same time the first counts. */
-function serieDoDia(pontos: readonly unknown[], chaveRotulo: string, chaveValor: string): SerieGrafico {
-  const tipoUnidade = ContextoApp.tipoUnidade;
+function serieDoDia(
+  pontos: readonly unknown[],
+  chaveRotulo: string,
+  chaveValor: string,
+  tipoUnidade: number | undefined,
+): SerieGrafico {
   const grade = gradeDoDia(tipoUnidade);
   const porHorario = new Map<string, ValorSerie>();
   for (const ponto of pontos) {
@@ -99,17 +102,18 @@ function serieDoDia(pontos: readonly unknown[], chaveRotulo: string, chaveValor:
 
 /**
  * One series of a chart reply, ready for the chart. Day (`periodo` 1): the unit type's 5-minute grid with gaps
- * marked; other periods: one label per point in the server's order (the month shows the day, "7"; year and total
- * the label as sent). An absent series gives two empty lists.
+ * marked (the unit type of `leitura`); other periods: one label per point in the server's order (the month shows
+ * the day, "7"; year and total the label as sent). An absent series gives two empty lists.
  */
 export function formatarSerieGrafico(
   serie: unknown,
   chaveRotulo: string,
   chaveValor: string,
   periodo: number,
+  leitura: Pick<Leitura, 'tipoUnidade'> = {},
 ): SerieGrafico {
   if (!Array.isArray(serie)) return { horas: [], energias: [] };
-  if (periodo === PERIODO_DIA) return serieDoDia(serie, chaveRotulo, chaveValor);
+  if (periodo === PERIODO_DIA) return serieDoDia(serie, chaveRotulo, chaveValor, completarLeitura(leitura).tipoUnidade);
   const horas: string[] = [];
   const energias: ValorSerie[] = [];
   for (const ponto of serie) {

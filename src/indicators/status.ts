@@ -1,6 +1,6 @@
-import type { NomeImagem } from '../core/contexto';
+import { ContextoApp, type NomeImagem } from '../core/contexto';
+import { isMarcaDravo } from '../core/marcas';
 import { lerNumeroInteiro } from './leitura';
-import { isDravo } from './valores';
 
 /** Overview group of a status: 1 with error, 2 with alert, 3 normal, 4 installing, 5 no status. */
 export type StatusVisaoGeral = 1 | 2 | 3 | 4 | 5;
@@ -24,8 +24,8 @@ export const MODO_STATUS_CARDS = 2;
 type TipoIcone = 'ufv_instalacao' | 'ufv_online' | 'ufv_alerta' | 'ufv_offline' | 'injetando' | 'consumindo';
 
 /** The icon of a kind, by brand and lookup mode. */
-function icone(tipo: TipoIcone, modo: number): NomeImagem {
-  if (isDravo()) return `dravo_portfolio_status_${tipo}_icone`;
+function icone(tipo: TipoIcone, modo: number, idAplicativo: number): NomeImagem {
+  if (isMarcaDravo(idAplicativo)) return `dravo_portfolio_status_${tipo}_icone`;
   if (modo === MODO_STATUS_PORTFOLIO) return `quelmar_portfolio_status_${tipo}_icone`;
   return `status_${tipo.replace(/^ufv_/, '')}_icone`;
 }
@@ -70,26 +70,39 @@ function chaveCodigo(codigo: unknown): string | undefined {
   return undefined;
 }
 
-function buscarStatus(tabela: Readonly<Record<string, LinhaStatus>>, codigo: unknown, modo: number): StatusUnidade {
+function buscarStatus(
+  tabela: Readonly<Record<string, LinhaStatus>>,
+  codigo: unknown,
+  modo: number,
+  idAplicativo: number,
+): StatusUnidade {
   try {
     const chave = chaveCodigo(codigo);
     const linha = chave !== undefined && Object.hasOwn(tabela, chave) ? tabela[chave] : undefined;
     if (linha === undefined) return semStatus();
     const [nomeStatus, cor, statusVisaoGeral, tipoIcone] = linha;
-    return { nomeStatus, imagem: icone(tipoIcone, modo), cor, statusVisaoGeral };
+    return { nomeStatus, imagem: icone(tipoIcone, modo, idAplicativo), cor, statusVisaoGeral };
   } catch {
     return semStatus();
   }
 }
 
-/** Plant status: `getStatusUsina('6', 2)` gives "Erro", "#EF5B5B", group 1 and the offline icon. */
-export function getStatusUsina(codigo: unknown, modo: number): StatusUnidade {
-  return buscarStatus(STATUS_USINA, codigo, modo);
+/** Plant status: `getStatusUsina('6', 2)` gives "Erro", "#EF5B5B", group 1 and the offline icon of the brand. */
+export function getStatusUsina(
+  codigo: unknown,
+  modo: number,
+  idAplicativo: number = ContextoApp.idAplicativo,
+): StatusUnidade {
+  return buscarStatus(STATUS_USINA, codigo, modo, idAplicativo);
 }
 
 /** Grid status; its numbering differs from the plant's (2 "Injetando", 9 "Normal", 8 no status). */
-export function getStatusRede(codigo: unknown, modo: number): StatusUnidade {
-  return buscarStatus(STATUS_REDE, codigo, modo);
+export function getStatusRede(
+  codigo: unknown,
+  modo: number,
+  idAplicativo: number = ContextoApp.idAplicativo,
+): StatusUnidade {
+  return buscarStatus(STATUS_REDE, codigo, modo, idAplicativo);
 }
 
 const TIPOS_UNIDADE: readonly { codigos: readonly number[]; info: InfoTipoUnidade }[] = [

@@ -1,15 +1,9 @@
 import { ContextoApp, type ValorMedida } from '../core/contexto';
+import { isMarcaDravo } from '../core/marcas';
 import { escalaCO2, escalaContagem, escalaPalavras, escalaPrefixos, type Degrau } from './escalas';
 import { isTextoVazio, lerNumeroInteiro } from './leitura';
 import { getMedida, getNomeGrandeza, TABELA } from './medidas';
 import { escreverNumero } from './numeros';
-
-/** The brand with its own unit words, cards and charts. */
-export const ID_APLICATIVO_DRAVO = 2;
-
-export function isDravo(): boolean {
-  return ContextoApp.idAplicativo === ID_APLICATIVO_DRAVO;
-}
 
 type Escala = (valor: number) => Degrau;
 type PalavraUnidade = (degrau: Degrau, tabela: number, isPotencia: boolean) => string;
@@ -21,8 +15,7 @@ function passosDeMil(indicePalavras: number): number {
   return indicePalavras <= 1 ? indicePalavras : Math.floor(indicePalavras / 2) + 1;
 }
 
-const palavraFormatarValores: PalavraUnidade = (degrau, tabela, isPotencia) => {
-  if (isDravo()) return palavraDaTabela(degrau, tabela, isPotencia);
+const palavraDaGrandeza: PalavraUnidade = (degrau, _tabela, isPotencia) => {
   if (isPotencia) return getMedida(TABELA.potenciaInstalada, degrau.quociente, passosDeMil(degrau.indice));
   return getNomeGrandeza(degrau.indice);
 };
@@ -62,8 +55,10 @@ export function formatarValores(
   aceitarNegativo: boolean,
   truncar: boolean,
   tabela: number = 0,
+  idAplicativo: number = ContextoApp.idAplicativo,
 ): ValorMedida {
-  return escalar(escalaPalavras, palavraFormatarValores, valor, casas, isPotencia, aceitarNegativo, truncar, tabela);
+  const palavra = isMarcaDravo(idAplicativo) ? palavraDaTabela : palavraDaGrandeza;
+  return escalar(escalaPalavras, palavra, valor, casas, isPotencia, aceitarNegativo, truncar, tabela);
 }
 
 /**

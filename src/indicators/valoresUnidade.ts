@@ -31,6 +31,8 @@ export interface ValoresUnidade {
   rendimentoPotencia: ValorMedida;
   uniStatus: unknown;
   uniStatusRede: unknown;
+  /** The brand whose status icons the cards show. */
+  idAplicativo: number;
 }
 
 /** How one brand writes the figures of a unit. */
@@ -41,19 +43,22 @@ export interface FormatosUnidade {
   contagem: (valor: unknown, tabela: number) => ValorMedida;
 }
 
-export const FORMATOS_PADRAO: FormatosUnidade = {
-  energia: (valor, aceitarNegativo) => formatarValores(valor, 2, false, aceitarNegativo, true),
-  dinheiro: (valor, aceitarNegativo) => formatarValores(valor, 2, false, aceitarNegativo, true),
-  co2: (valor) => formatarValores(valor, 2, false, false, false),
-  contagem: (valor) => formatarValores(valor, 0, false, false, false),
-};
+/** The default layouts' formats; the word scale follows the brand `idAplicativo`. */
+export const formatosPadrao = (idAplicativo: number): FormatosUnidade => ({
+  energia: (valor, aceitarNegativo) => formatarValores(valor, 2, false, aceitarNegativo, true, 0, idAplicativo),
+  dinheiro: (valor, aceitarNegativo) => formatarValores(valor, 2, false, aceitarNegativo, true, 0, idAplicativo),
+  co2: (valor) => formatarValores(valor, 2, false, false, false, 0, idAplicativo),
+  contagem: (valor) => formatarValores(valor, 0, false, false, false, 0, idAplicativo),
+});
 
-export const FORMATOS_DRAVO: FormatosUnidade = {
+/** Brand 2's formats; money on the word scale of the brand `idAplicativo`. */
+export const formatosDravo = (idAplicativo: number): FormatosUnidade => ({
   energia: (valor, aceitarNegativo) => formatarPotenciaEnergia(valor, 2, false, aceitarNegativo, true, TABELA.energia),
-  dinheiro: (valor, aceitarNegativo) => formatarValores(valor, 2, false, aceitarNegativo, true, TABELA.dinheiro),
+  dinheiro: (valor, aceitarNegativo) =>
+    formatarValores(valor, 2, false, aceitarNegativo, true, TABELA.dinheiro, idAplicativo),
   co2: (valor) => formatarValoresCO2(valor, 2, false, false, false, TABELA.co2),
   contagem: (valor, tabela) => formatarValoresArvoresBanhosGeladeiras(valor, 0, false, false, false, tabela),
-};
+});
 
 /**
  * A partial figure as it counts in a balance: read as the formatters read it (commas dropped), 0 unless it is a
@@ -74,8 +79,10 @@ export function montarValoresUnidade(
   resposta: RespostaIndicadoresUnidade,
   grafico: DadosGrafico,
   tipoUnidade: number | undefined,
-  formatos: FormatosUnidade,
+  idAplicativo: number,
+  formatos: (idAplicativo: number) => FormatosUnidade,
 ): ValoresUnidade {
+  const formato = formatos(idAplicativo);
   const sustentabilidade = objetoObrigatorio<Record<string, unknown>>(
     campoDe(resposta, 'sustentabilidade'),
     'sustentabilidade',
@@ -94,26 +101,27 @@ export function montarValoresUnidade(
   const saldoFinanceiro = saldo('economiaParcial') - saldo('gastoParcial');
 
   return {
-    energia: formatos.energia(parcial('energiaParcial'), false),
-    energiaConsumida: formatos.energia(parcial('energiaConsumidaParcial'), false),
-    energiaInjetada: formatos.energia(parcial('energiaInjetadaParcial'), false),
-    energiaAbsorvida: formatos.energia(parcial('energiaAbsorvidaParcial'), false),
-    economia: formatos.dinheiro(parcial('economiaParcial'), false),
-    gasto: formatos.dinheiro(parcial('gastoParcial'), false),
-    saldoEnergetico: formatos.energia(saldoEnergetico, true),
+    energia: formato.energia(parcial('energiaParcial'), false),
+    energiaConsumida: formato.energia(parcial('energiaConsumidaParcial'), false),
+    energiaInjetada: formato.energia(parcial('energiaInjetadaParcial'), false),
+    energiaAbsorvida: formato.energia(parcial('energiaAbsorvidaParcial'), false),
+    economia: formato.dinheiro(parcial('economiaParcial'), false),
+    gasto: formato.dinheiro(parcial('gastoParcial'), false),
+    saldoEnergetico: formato.energia(saldoEnergetico, true),
     saldoEnergeticoIsNegativo: saldoEnergetico < 0,
-    saldoFinanceiro: formatos.dinheiro(saldoFinanceiro, true),
+    saldoFinanceiro: formato.dinheiro(saldoFinanceiro, true),
     saldoFinanceiroIsNegativo: saldoFinanceiro < 0,
-    co2: formatos.co2(campoDe(sustentabilidade, 'co2')),
-    arvores: formatos.contagem(campoDe(sustentabilidade, 'arvores'), TABELA.arvoresMinusculo),
-    banhos: formatos.contagem(campoDe(equivalencia, 'banhos'), TABELA.banhos),
-    geladeiras: formatos.contagem(campoDe(equivalencia, 'geladeira'), TABELA.geladeiras),
+    co2: formato.co2(campoDe(sustentabilidade, 'co2')),
+    arvores: formato.contagem(campoDe(sustentabilidade, 'arvores'), TABELA.arvoresMinusculo),
+    banhos: formato.contagem(campoDe(equivalencia, 'banhos'), TABELA.banhos),
+    geladeiras: formato.contagem(campoDe(equivalencia, 'geladeira'), TABELA.geladeiras),
     isPotenciaInstantanea: cards.isPotenciaInstantanea === true,
     potenciaInstantanea: medidaOuTraco(cards.potenciaInstantanea),
     potenciaInstantaneaConsumida: medidaOuTraco(cards.potenciaInstantaneaConsumida),
     rendimentoPotencia: medidaOuTraco(cards.rendimentoPotencia),
     uniStatus: cards.uniStatus,
     uniStatusRede: cards.uniStatusRede,
+    idAplicativo,
   };
 }
 

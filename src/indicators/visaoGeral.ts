@@ -1,6 +1,7 @@
 import type { CardIndicador, ValorMedida } from '../core/contexto';
 import { criarCard } from './cards';
 import { contagemComoEnviada, lerNumeroInicial } from './leitura';
+import { completarLeitura, type Leitura } from './leituraContexto';
 import { getMedida, TABELA } from './medidas';
 import { campoDe, objetoObrigatorio, type RespostaVisaoGeral, type StatusRespostaVisaoGeral } from './respostas';
 import {
@@ -31,11 +32,18 @@ function statusDaResposta(resposta: RespostaVisaoGeral): StatusRespostaVisaoGera
   return objetoObrigatorio<StatusRespostaVisaoGeral>(campoDe(resposta, 'status'), 'status');
 }
 
-/** Overview cards of the brands other than 2: ten cards with magnitude words; fails without `status`. */
-export function carregarDadosVisaoGeral(resposta: RespostaVisaoGeral): CardIndicador[] {
+/**
+ * Overview cards of the brands other than 2: ten cards with magnitude words, status icons of the brand of
+ * `leitura`; fails without `status`.
+ */
+export function carregarDadosVisaoGeral(
+  resposta: RespostaVisaoGeral,
+  leitura: Pick<Leitura, 'idAplicativo'> = {},
+): CardIndicador[] {
+  const { idAplicativo } = completarLeitura(leitura);
   const status = statusDaResposta(resposta);
   const figura = (valor: unknown, casas: number, truncar: boolean): ValorMedida =>
-    formatarValores(valor, casas, false, false, truncar);
+    formatarValores(valor, casas, false, false, truncar, 0, idAplicativo);
   const verde = '#125C3D';
   const linhas: [string, ValorMedida, string, string, number][] = [
     ['NÚMERO DE USINAS', figura(campoDe(resposta, 'num de ufvs'), 0, true), verde, 'n_ufvs_icone', 0],
@@ -83,14 +91,18 @@ function cardsVisaoGeralDravo(figuras: readonly ValorMedida[]): CardIndicador[] 
 }
 
 /** Overview cards of brand 2: unit-word tables, whole-number counts as received; fails without `status`. */
-export function carregarDadosVisaoGeralDravo(resposta: RespostaVisaoGeral): CardIndicador[] {
+export function carregarDadosVisaoGeralDravo(
+  resposta: RespostaVisaoGeral,
+  leitura: Pick<Leitura, 'idAplicativo'> = {},
+): CardIndicador[] {
+  const { idAplicativo } = completarLeitura(leitura);
   const status = statusDaResposta(resposta);
   const numUfvs = campoDe(resposta, 'num de ufvs');
   const alerta = somaAlerta(status);
   return cardsVisaoGeralDravo([
     [contagemComoEnviada(numUfvs), getMedida(TABELA.usinas, numUfvs, 0)],
     formatarPotenciaEnergia(campoDe(resposta, 'potencia'), 2, true, false, false, TABELA.potenciaInstalada),
-    formatarValores(campoDe(resposta, 'economia'), 2, false, false, true, TABELA.dinheiro),
+    formatarValores(campoDe(resposta, 'economia'), 2, false, false, true, TABELA.dinheiro, idAplicativo),
     formatarPotenciaEnergia(campoDe(resposta, 'energia'), 2, false, false, true, TABELA.energia),
     formatarValoresArvoresBanhosGeladeiras(campoDe(resposta, 'arvores'), 0, false, false, true, TABELA.arvores),
     formatarValoresCO2(campoDe(resposta, 'cO2'), 1, false, false, true, TABELA.co2),

@@ -1,10 +1,9 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
+import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
-import { ID_APLICATIVO_DRAVO } from '../../indicators';
 import { MaterialCommunityIcons } from '../widgets/icones';
 import { DialogoPeriodo, type EventosDialogoPeriodo } from './DialogoPeriodo';
 import { SeletorDia } from './SeletorDia';
@@ -35,7 +34,7 @@ const COR_ICONE_MENSAL = '#161616';
 
 /** The line above the chart: the dates shown, the arrows, the calendar, the day picker and the period dialog. */
 export function BarraData(props: PropsBarraData) {
-  const dravo = ContextoApp.idAplicativo === ID_APLICATIVO_DRAVO;
+  const dravo = isMarcaDravo();
   return (
     <>
       {dravo ? <BarraDravo {...props} /> : <BarraPadrao {...props} />}

@@ -1,9 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
+import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
-import { ID_APLICATIVO_DRAVO } from '../../indicators';
 import { SeletorDia } from './SeletorDia';
 
 export interface EventosDialogoPeriodo {
@@ -64,7 +63,7 @@ const LINHA_FINAL: readonly [Opcao, Opcao] = [
 export function DialogoPeriodo(props: PropsDialogoPeriodo) {
   const estilos = useEstilos();
   const { ph } = estilos;
-  const dravo = ContextoApp.idAplicativo === ID_APLICATIVO_DRAVO;
+  const dravo = isMarcaDravo();
   const caixa = [styles.caixa, { borderColor: Tema.BORDER_COLOR_BOTAO_DIALOG_MENSAL, height: ph(5.5) }];
   const texto = { color: Tema.TEXT_COLOR_DIALOG, fontSize: ph(1.9) };
 

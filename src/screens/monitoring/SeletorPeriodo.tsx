@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
+import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
-import { ID_APLICATIVO_DRAVO } from '../../indicators';
 
 export interface PropsSeletorPeriodo {
   /** The period shown; its button is drawn as active. */
@@ -37,7 +36,7 @@ const COR_ATIVA_DRAVO = '#027AED';
  */
 export function SeletorPeriodo(props: PropsSeletorPeriodo) {
   const { pw, ph } = useEstilos();
-  const dravo = ContextoApp.idAplicativo === ID_APLICATIVO_DRAVO;
+  const dravo = isMarcaDravo();
   return (
     <View
       testID="seletorPeriodo"

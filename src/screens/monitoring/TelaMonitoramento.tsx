@@ -4,9 +4,10 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
+import { isMarcaDravo } from '../../core/marcas';
 import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
-import { formatarData, ID_APLICATIVO_DRAVO } from '../../indicators';
+import { formatarData } from '../../indicators';
 import { alertaPlataforma } from '../../platform/alerta';
 import { linhaErro, log } from '../../platform/log';
 import { criarClienteHttp } from '../../server/cliente';
@@ -57,7 +58,7 @@ export default function TelaMonitoramento({ navigation, route }: StackScreenProp
   const estado = useControlador(controlador);
   const estilos = useEstilos();
   const { pw, ph } = estilos;
-  const dravo = ContextoApp.idAplicativo === ID_APLICATIVO_DRAVO;
+  const dravo = isMarcaDravo();
   const Grafico = dravo ? GraficoMonitoramentoDravo : GraficoMonitoramento;
 
   const seletor = (

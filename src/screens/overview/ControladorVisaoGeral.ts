@@ -1,13 +1,13 @@
 import type { PlatformOSType } from 'react-native';
 
 import type { CardIndicador } from '../../core/contexto';
+import { isMarcaDravo } from '../../core/marcas';
 import { MENSAGEM_FALHA_DADOS, MENSAGEM_TEMPO_DADOS, TITULO_ERRO } from '../../core/mensagens';
 import type { Navegacao } from '../../core/rotas';
 import {
   carregarDadosVisaoGeral,
   carregarDadosVisaoGeralDravo,
   getDadosVisaoGeral as cardsProvisorios,
-  ID_APLICATIVO_DRAVO,
   type RespostaVisaoGeral,
 } from '../../indicators';
 import { CHAVE_VISAO_GERAL, type Armazenamento } from '../../platform/armazenamento';
@@ -162,7 +162,7 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
   private construirCards(dados: unknown): CardIndicador[] | undefined {
     try {
       const resposta = dados as RespostaVisaoGeral;
-      return this.contexto.idAplicativo === ID_APLICATIVO_DRAVO
+      return isMarcaDravo(this.contexto.idAplicativo)
         ? carregarDadosVisaoGeralDravo(resposta)
         : carregarDadosVisaoGeral(resposta);
     } catch (erro) {

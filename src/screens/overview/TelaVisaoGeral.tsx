@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, Text, View } from 'react-native';
 
-import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
+import { isMarcaDravo } from '../../core/marcas';
 import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
 import { TelaComMenu } from '../TelaComMenu';
@@ -37,7 +37,7 @@ const SECOES: readonly { titulo: string; linhas: readonly (readonly [number, num
 export default function TelaVisaoGeral(props: StackScreenProps<Rotas, 'VisaoGeral'>) {
   const { controlador, estado, navegacao } = useVisaoGeral(props);
   const estilos = useEstilos();
-  const dravo = ContextoApp.idAplicativo === 2;
+  const dravo = isMarcaDravo();
 
   return (
     <TelaComMenu navegacao={navegacao}>

@@ -13,9 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { ContextoApp } from '../../core/contexto';
 import { useEstilos, type Estilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
+import { isMarcaDravo } from '../../core/marcas';
 import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
 import { TelaComMenu } from '../TelaComMenu';
@@ -97,7 +97,7 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
   const { controlador, estado, navegacao } = usePortfolio(props);
   const estilos = useEstilos();
   const { pw, ph } = estilos;
-  const alinharNome = ContextoApp.idAplicativo === 2 ? 'center' : 'left';
+  const alinharNome = isMarcaDravo() ? 'center' : 'left';
   const alturaItem = ph(ALTURA_LINHA) + 2 * ph(Tema.MARGEM_TOP_PORTFOLIO) + StyleSheet.hairlineWidth;
 
   const desenharLinha = useCallback(

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ContextoApp, type CardIndicador } from '../../core/contexto';
+import { type CardIndicador } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
+import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
 import { log } from '../../platform/log';
 import { carregarDadosCard, type CardExibicao } from './cartao';
@@ -39,7 +40,7 @@ function rotuloAcessivel(card: CardExibicao): string {
 export function Card({ dados, posicao, visaoGeral, margin, onPress }: CardProps) {
   const estilos = useEstilos();
   const { pw, ph } = estilos;
-  const dravo = ContextoApp.idAplicativo === 2;
+  const dravo = isMarcaDravo();
   const card = carregarDadosCard(dados, posicao, {
     largura: estilos.janela.width,
     visaoGeral,

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
+import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
 import { useAlturaBarraStatus } from '../../platform/areaSegura';
 import { MaterialIcons } from './icones';
@@ -52,7 +52,7 @@ export function Header({ titulo, onPress, nomeUnidade, potenciaInstalada }: Head
   const texto = { color: '#FFFFFF', fontSize: ph(1.8) };
   const alturaBarra = Math.max(48, ph(7));
 
-  if (ContextoApp.idAplicativo !== 2) {
+  if (!isMarcaDravo()) {
     return (
       <View>
         <BarraStatus />

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ContextoApp, type CardIndicador } from '../../../core/contexto';
+import { type CardIndicador } from '../../../core/contexto';
 import { useEstilos } from '../../../core/estilos';
-import { ID_APLICATIVO_DRAVO } from '../../../indicators';
+import { isMarcaDravo } from '../../../core/marcas';
 import { Card } from '../../widgets/Card';
 import { LINHAS_PAINEIS, TEXTO_FAIXA } from './linhasPaineis';
 
@@ -17,7 +17,7 @@ const COR_FAIXA = '#cccccc';
 export function Painel({ monitoramento, tipo, testID }: PropsPainel & { tipo: 1 | 2 | 3 | 4; testID: string }) {
   const estilos = useEstilos();
   const { ph } = estilos;
-  const dravo = ContextoApp.idAplicativo === ID_APLICATIVO_DRAVO;
+  const dravo = isMarcaDravo();
   const linhas = LINHAS_PAINEIS[tipo][dravo ? 'dravo' : 'padrao'];
   // Only brand 2's generation panel has its own row height, and its rows follow each other without gap.
   const estiloLinha = dravo && tipo === 1 ? estilos.viewCardsDravo : estilos.viewCards;
