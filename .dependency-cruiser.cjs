@@ -13,7 +13,12 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/indicators/' },
       to: {
-        pathNot: ['^src/indicators/', '^src/core/(contexto|marcas)\\.ts$', '^node_modules/fast-check', '^node_modules/date-fns'],
+        pathNot: [
+          '^src/indicators/',
+          '^src/core/(contexto|marcas)\\.ts$',
+          '^node_modules/fast-check',
+          '^node_modules/date-fns',
+        ],
       },
     },
     {

@@ -2,7 +2,15 @@
  * The renderer-neutral chart description of the unit monitoring screen, for every unit type, period and variant.
  * Plain data plus module-level callbacks, so two descriptions of the same inputs compare equal.
  */
-import type { SerieGrafico, ValorSerie } from '../core/contexto';
+import {
+  PERIODO_ANO,
+  PERIODO_DIA,
+  PERIODO_MES,
+  PERIODO_TOTAL,
+  type SerieGrafico,
+  type ValorSerie,
+} from '../core/contexto';
+import { isMarcaDravo } from '../core/marcas';
 import {
   type FormatadorTooltip,
   formatarTooltipGrafico,
@@ -192,8 +200,8 @@ function categoriasDaSerie(serie: SerieGrafico | undefined): readonly string[] {
 export function escolherCategorias(dados: SeriesGrafico, tipoUnidade: number, periodo: number): readonly string[] {
   const geracao = categoriasDaSerie(dados.geracao);
   const consumo = categoriasDaSerie(dados.consumo);
-  if (periodo === 3) return MESES_ABREVIADOS;
-  if (periodo === 1) return tipoUnidade === 1 || tipoUnidade === 3 ? geracao : consumo;
+  if (periodo === PERIODO_ANO) return MESES_ABREVIADOS;
+  if (periodo === PERIODO_DIA) return tipoUnidade === 1 || tipoUnidade === 3 ? geracao : consumo;
   switch (tipoUnidade) {
     case 1:
       return geracao;
@@ -311,7 +319,7 @@ export function carregarGrafico(
   cores: CoresGrafico,
 ): DescricaoGrafico {
   const { idAplicativo, ...resto } = contexto;
-  return carregarGraficoVariante(dados, { ...resto, variante: idAplicativo === 2 ? 'dravo' : 'padrao' }, cores);
+  return carregarGraficoVariante(dados, { ...resto, variante: isMarcaDravo(idAplicativo) ? 'dravo' : 'padrao' }, cores);
 }
 
 /** `carregarGrafico` with the variant given by name. */
@@ -324,15 +332,15 @@ export function carregarGraficoVariante(
   const periodo = normalizarPeriodo(contexto.tipoMonitoramento);
   const variante = contexto.variante;
   const dravo = variante === 'dravo';
-  const dia = periodo === 1;
-  const mes = periodo === 2;
+  const dia = periodo === PERIODO_DIA;
+  const mes = periodo === PERIODO_MES;
   const gradeDia = dia && tipoUnidade === 3;
   const cinzaClaro = periodo <= 2 ? '#999999' : '#909090';
   const [intervaloTicks, passoDia] = TICKS_DIA[tipoUnidade];
 
   let series = seriesBase(dados, cores, tipoUnidade, dia, dravo).map((s) => descreverSerie(dia ? 'area' : 'coluna', s));
   if (dravo && tipoUnidade === 4 && !dia) {
-    const espacoColunas = periodo === 4 ? 0.25 : 0.1;
+    const espacoColunas = periodo === PERIODO_TOTAL ? 0.25 : 0.1;
     series = series.map((s) => ({ ...s, espacoColunas }));
   }
 
@@ -400,7 +408,7 @@ export function carregarGraficoVariante(
       larguraBorda: 0,
       deslocamentoVertical: 10,
       tamanhoItens: 10,
-      corItens: periodo === 3 ? '#909090' : '#999999',
+      corItens: periodo === PERIODO_ANO ? '#909090' : '#999999',
     },
     series,
   };

@@ -2,6 +2,7 @@
  * The tooltip family of the unit charts: one member per (unit type, period) pair and variant. Members are pure
  * and return rich text as runs (see runs.ts) or null for no tooltip.
  */
+import { PERIODO_ANO, PERIODO_DIA, PERIODO_MES } from '../core/contexto';
 import { LIMITE_ESCRITA } from '../indicators';
 import { ESPACO_INSECAVEL, type LinhaTexto, type TextoRico, type Trecho, trecho } from './runs';
 
@@ -101,14 +102,14 @@ function membro(
   largura: number,
   extra: Partial<Membro> = {},
 ): Membro {
-  const dia = periodo === 1;
+  const dia = periodo === PERIODO_DIA;
   return {
     forma,
     rotuloPeriodo,
     rotuloValor: '',
     casas: dia ? 3 : 1,
     unidade: dia ? ' kW' : ' kWh',
-    anual: periodo === 3,
+    anual: periodo === PERIODO_ANO,
     largura,
     semEspacoInsecavel: false,
     omitir: nenhum,
@@ -204,7 +205,7 @@ export function normalizarTipoUnidade(tipoUnidade: unknown): 1 | 2 | 3 | 4 {
 
 /** Period 1..3 as given; any other value is the total period 4. */
 export function normalizarPeriodo(periodo: unknown): 1 | 2 | 3 | 4 {
-  return periodo === 1 || periodo === 2 || periodo === 3 ? periodo : 4;
+  return periodo === PERIODO_DIA || periodo === PERIODO_MES || periodo === PERIODO_ANO ? periodo : 4;
 }
 
 /** Member number 1..16 of a (unit type, period) pair. */

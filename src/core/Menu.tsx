@@ -8,6 +8,7 @@ import { credenciais } from '../platform/credenciais';
 import { abrirPreferencias, NOME_ARQUIVO_ACESSO } from '../platform/preferencias';
 import { ContextoApp } from './contexto';
 import { fonteImagem } from './imagens';
+import { isMarcaDravo } from './marcas';
 import { itensMenu, mudarPagina, type DependenciasMenu, type RotaMenu } from './menu';
 import type { Navegacao } from './rotas';
 import { Tema, type CaminhoImagem } from './tema';
@@ -23,9 +24,6 @@ const ICONES: Record<RotaMenu, CaminhoImagem> = {
   Portfolio: Tema.IMAGEM_MENU_PORTFOLIO,
   Login: Tema.IMAGEM_MENU_SAIR,
 };
-
-/** Brand 2 draws its menu header without an icon. */
-const ID_APLICATIVO_SEM_ICONE_MENU = 2;
 
 /** What the menu's actions use on this platform. */
 export function dependenciasMenu(navegacao: Navegacao, outras?: Partial<DependenciasMenu>): DependenciasMenu {
@@ -44,7 +42,8 @@ export function dependenciasMenu(navegacao: Navegacao, outras?: Partial<Dependen
 export function Menu({ navegacao, dependencias }: MenuProps) {
   const [dep] = useState<DependenciasMenu>(() => dependenciasMenu(navegacao, dependencias));
   const alturaBarraStatus = useAlturaBarraStatus();
-  const icone = ContextoApp.idAplicativo === ID_APLICATIVO_SEM_ICONE_MENU ? undefined : fonteImagem(Tema.MENU_ICONE);
+  // Brand 2 draws its menu header without an icon.
+  const icone = isMarcaDravo() ? undefined : fonteImagem(Tema.MENU_ICONE);
 
   return (
     <View style={[styles.menu, { backgroundColor: Tema.BACKGROUND_MENU, paddingTop: alturaBarraStatus }]} testID="menu">

@@ -1,7 +1,4 @@
-import { ID_MARCA_SEM_SAUDACAO } from '../../core/marcas';
-
-/** Brand 2 draws the login fields without glyphs. */
-export const ID_MARCA_SEM_GLIFOS_LOGIN = 2;
+import { ID_MARCA_SEM_SAUDACAO, isMarcaDravo } from '../../core/marcas';
 
 export interface AparenciaLogin {
   /** "Bem Vindo!" above the fields. */
@@ -17,6 +14,7 @@ export interface AparenciaLogin {
 export function aparenciaLogin(idAplicativo: number): AparenciaLogin {
   return {
     saudacao: idAplicativo !== ID_MARCA_SEM_SAUDACAO,
-    glifos: idAplicativo !== ID_MARCA_SEM_GLIFOS_LOGIN,
+    // Brand 2 draws the login fields without glyphs.
+    glifos: !isMarcaDravo(idAplicativo),
   };
 }

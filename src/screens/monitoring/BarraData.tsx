@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PERIODO_ANO, PERIODO_DIA, PERIODO_MES, PERIODO_TOTAL } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
@@ -38,7 +39,7 @@ export function BarraData(props: PropsBarraData) {
   return (
     <>
       {dravo ? <BarraDravo {...props} /> : <BarraPadrao {...props} />}
-      {props.tipoMonitoramento === 2 ? (
+      {props.tipoMonitoramento === PERIODO_MES ? (
         <DialogoPeriodo
           visible={props.showDialog}
           dataInicialCalendarioMensal={props.dataInicialCalendarioMensal}
@@ -106,7 +107,7 @@ function BarraPadrao(props: PropsBarraData) {
   );
 
   let meio: ReactNode;
-  if (periodo === 1) {
+  if (periodo === PERIODO_DIA) {
     meio = (
       <Pressable
         testID="data.dia"
@@ -126,7 +127,7 @@ function BarraPadrao(props: PropsBarraData) {
         />
       </Pressable>
     );
-  } else if (periodo === 2) {
+  } else if (periodo === PERIODO_MES) {
     meio = (
       <Pressable
         testID="data.mensal"
@@ -151,16 +152,16 @@ function BarraPadrao(props: PropsBarraData) {
   } else {
     meio = (
       <Text testID="data.texto" style={estilos.textoCalendario}>
-        {periodo === 3 ? props.dataInicialFormatadaAnual : props.textoGrafico}
+        {periodo === PERIODO_ANO ? props.dataInicialFormatadaAnual : props.textoGrafico}
       </Text>
     );
   }
 
   return (
     <View testID="barraData" style={[styles.linhaPadrao, { height: ph(8) }]}>
-      {periodo !== 4 ? seta('esquerda') : null}
+      {periodo !== PERIODO_TOTAL ? seta('esquerda') : null}
       {meio}
-      {periodo !== 4 ? seta('direita') : null}
+      {periodo !== PERIODO_TOTAL ? seta('direita') : null}
     </View>
   );
 }
@@ -176,13 +177,13 @@ function BarraDravo(props: PropsBarraData) {
   const textoEstilo = [estilos.textoCalendarioDravo, { fontSize: ph(1.8) }];
 
   let texto: ReactNode;
-  if (periodo === 1) {
+  if (periodo === PERIODO_DIA) {
     texto = (
       <Pressable testID="data.dia" accessibilityRole="button" onPress={abrirDia}>
         <Text style={textoEstilo}>{`${nome} em ${props.dataInicialFormatadaDiario}`}</Text>
       </Pressable>
     );
-  } else if (periodo === 2) {
+  } else if (periodo === PERIODO_MES) {
     texto = (
       <Pressable testID="data.mensal" accessibilityRole="button" onPress={props.onPressMensal}>
         <Text style={textoEstilo}>
@@ -193,19 +194,19 @@ function BarraDravo(props: PropsBarraData) {
   } else {
     texto = (
       <Text testID="data.texto" style={textoEstilo}>
-        {periodo === 3 ? `${nome} em ${props.dataInicialFormatadaAnual}` : `${nome} total`}
+        {periodo === PERIODO_ANO ? `${nome} em ${props.dataInicialFormatadaAnual}` : `${nome} total`}
       </Text>
     );
   }
 
   // Period 1 opens the day picker, period 2 the dialog; period 3's calendar does nothing.
-  const calendario = periodo === 1 ? abrirDia : periodo === 2 ? props.onPressMensal : undefined;
+  const calendario = periodo === PERIODO_DIA ? abrirDia : periodo === PERIODO_MES ? props.onPressMensal : undefined;
   const grupo = { estilo: estilos.viewSetaDravo, cor: '#FFFFFF', tamanho: ph(3) };
 
   return (
     <View testID="barraData" style={[styles.linhaDravo, { height: ph(8) }]}>
       <View style={[styles.textoDravo, { width: pw(70) }]}>{texto}</View>
-      {periodo !== 4 ? (
+      {periodo !== PERIODO_TOTAL ? (
         <View style={[styles.grupoDravo, { width: pw(27) }]}>
           <BotaoIcone
             {...grupo}
@@ -224,7 +225,7 @@ function BarraDravo(props: PropsBarraData) {
           />
         </View>
       ) : null}
-      {periodo === 1 ? (
+      {periodo === PERIODO_DIA ? (
         <SeletorDia
           ref={datePickerRef}
           testID="data.calendario"

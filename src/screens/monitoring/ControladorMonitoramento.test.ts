@@ -264,17 +264,17 @@ describe('request addresses', () => {
     servidor.ultimo().responder(ok(respostaGrafico()));
     await esvaziar();
     expect(servidor.ultimo().url).toBe(url.replace(/&type=\d$/, '') + `&type=5&mode=${url.slice(-1)}`);
-    expect(ContextoApp.tipoMonitoramento).toBe(Number(url.slice(-1)));
+    expect(controlador.estado.tipoMonitoramento).toBe(Number(url.slice(-1)));
   });
 
-  it('keeps the unit it was opened with when the globals name another unit', async () => {
+  it('keeps the unit it was opened with when the globals name another unit, and leaves the globals alone', async () => {
     const { servidor, controlador } = await carregado({ tipoUnidade: 3 });
     ContextoApp.idUnidade = '99';
     ContextoApp.tipoUnidade = 1;
     controlador.onPressDia();
     await esvaziar();
     expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-05-15&type=1`);
-    expect(ContextoApp).toMatchObject({ idUnidade: '7', tipoUnidade: 3 });
+    expect(ContextoApp).toMatchObject({ idUnidade: '99', tipoUnidade: 1, tipoMonitoramento: 1 });
     await responderCarga(servidor);
     await avancar(6000);
     expect(controlador.estado.cardsExibidos[1].titulo).toBe('ENERGIA INJETADA (kWh)');

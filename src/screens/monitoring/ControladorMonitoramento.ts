@@ -1,5 +1,9 @@
 import { MENSAGEM_TEMPO_DADOS } from '../../core/mensagens';
 import {
+  PERIODO_ANO,
+  PERIODO_DIA,
+  PERIODO_MES,
+  PERIODO_TOTAL,
   type CardIndicador,
   type ContextoAppRecord,
   type DadosGrafico,
@@ -7,6 +11,7 @@ import {
   type TipoMonitoramento,
 } from '../../core/contexto';
 import { Controlador } from '../../core/controlador';
+import { isMarcaDravo } from '../../core/marcas';
 import {
   carregarDadosMonitoramento,
   carregarDadosMonitoramentoDravo,
@@ -14,6 +19,7 @@ import {
   carregarDadosMonitoramentoGraficoDravo,
   formatarData,
   getDadosUnidade,
+  type Leitura,
 } from '../../indicators';
 import { linhaErro, type Log } from '../../platform/log';
 import type { ClienteHttp } from '../../server/cliente';
@@ -25,6 +31,15 @@ import {
 } from '../../server/endpoints';
 import { INICIO_WATCHDOG_DADOS, Watchdog, type TokenCarga } from '../../server/watchdog';
 import {
+  ACAO_30_DIAS,
+  ACAO_7_DIAS,
+  ACAO_HOJE,
+  ACAO_MES,
+  ACAO_MES_ATUAL,
+  ACAO_MES_PASSADO,
+  ACAO_ONTEM,
+  ACAO_SETA_DIREITA,
+  ACAO_SETA_ESQUERDA,
   calcularAcaoData,
   calcularIntervalo,
   inicioDoDia,
@@ -115,7 +130,7 @@ type Temporizador = ReturnType<typeof setTimeout>;
  *
  * Only the newest load acts on the screen: every continuation carries its load's watchdog token, and a reply,
  * failure or display timer of an older load changes nothing. The screen keeps the unit it was opened with and
- * puts that unit back into the globals before each load and each use of the library.
+ * hands that unit to the library on each use, whatever the app context holds meanwhile.
  */
 export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
   private readonly deps: DependenciasMonitoramento;
@@ -150,7 +165,7 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
     super({
       nomeUnidade: deps.rota.nomeUnidade,
       potenciaInstalada: deps.rota.potenciaInstalada,
-      tipoMonitoramento: 1,
+      tipoMonitoramento: PERIODO_DIA,
       dataInicial: inicio,
       dataFinal: inicio,
       dataInicialCalendarioMensal: hoje,
@@ -214,13 +229,12 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
   /** Work done once when the screen opens: placeholders in place, then the first load (today, day period). */
   iniciarMonitoramento(): void {
     this.fechado = false;
-    this.restaurarGlobais(1);
     this.graficoExibidoAtual = this.deps.contexto.valoresBancoGrafico;
     this.graficoDeResposta = false;
-    this.cardsIniciais = getDadosUnidade() ?? [];
+    this.cardsIniciais = getDadosUnidade({ tipoUnidade: this.tipoUnidade }) ?? [];
     this.cardsExibidosAtual = this.cardsIniciais;
     this.redesenhar({});
-    this.verificarMonitoramento(1, this.estado.dataInicial, this.estado.dataFinal, false, true);
+    this.verificarMonitoramento(PERIODO_DIA, this.estado.dataInicial, this.estado.dataFinal, false, true);
   }
 
   /**
@@ -248,7 +262,6 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
   private comecarCarga(periodo: TipoMonitoramento, inicio: Date, fim: Date, primeira: boolean): void {
     if (this.fechado) return;
     this.limparTimerExibicao();
-    this.restaurarGlobais(periodo);
     if (!primeira) {
       this.graficoExibidoAtual = this.deps.contexto.valoresBancoGrafico;
       this.graficoDeResposta = false;
@@ -263,8 +276,8 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
       });
     }
     const base = this.montarBase(periodo, inicio, fim);
-    if (periodo === 1) this.passo = { diasPorPasso: 1, passoPorDias: true };
-    if (periodo === 3) this.passo = { ...this.passo, passoPorDias: false };
+    if (periodo === PERIODO_DIA) this.passo = { diasPorPasso: 1, passoPorDias: true };
+    if (periodo === PERIODO_ANO) this.passo = { ...this.passo, passoPorDias: false };
     const token = this.verificarTempoConexao();
     void this.getDadosGrafico({ token, base, periodo });
   }
@@ -354,21 +367,21 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
 
   // Events of the period selector, the date bar and the dialogs.
 
-  readonly onPressDia = (): void => this.recomecarPeriodo(1);
-  readonly onPressMes = (): void => this.alterarData(9);
-  readonly onPressAno = (): void => this.recomecarPeriodo(3);
-  readonly onPressTotal = (): void => this.recomecarPeriodo(4);
-  readonly onPressSetaEsquerda = (): void => this.alterarData(1);
-  readonly onPressSetaDireita = (): void => this.alterarData(2);
+  readonly onPressDia = (): void => this.recomecarPeriodo(PERIODO_DIA);
+  readonly onPressMes = (): void => this.alterarData(ACAO_MES);
+  readonly onPressAno = (): void => this.recomecarPeriodo(PERIODO_ANO);
+  readonly onPressTotal = (): void => this.recomecarPeriodo(PERIODO_TOTAL);
+  readonly onPressSetaEsquerda = (): void => this.alterarData(ACAO_SETA_ESQUERDA);
+  readonly onPressSetaDireita = (): void => this.alterarData(ACAO_SETA_DIREITA);
   readonly onDateDiaChance = (dia: string): void => this.alterarDataCalendario(dia, dia);
   readonly onPressMensal = (): void => this.redesenhar({ showDialog: true });
   readonly onTouchOutside = (): void => this.redesenhar({ showDialog: false });
-  readonly onPressBotaoHoje = (): void => this.alterarData(3);
-  readonly onPressBotaoOntem = (): void => this.alterarData(4);
-  readonly onPressBotao7Dias = (): void => this.alterarData(5);
-  readonly onPressBotao30Dias = (): void => this.alterarData(6);
-  readonly onPressBotaoMesAtual = (): void => this.alterarData(7);
-  readonly onPressBotaoMesPassado = (): void => this.alterarData(8);
+  readonly onPressBotaoHoje = (): void => this.alterarData(ACAO_HOJE);
+  readonly onPressBotaoOntem = (): void => this.alterarData(ACAO_ONTEM);
+  readonly onPressBotao7Dias = (): void => this.alterarData(ACAO_7_DIAS);
+  readonly onPressBotao30Dias = (): void => this.alterarData(ACAO_30_DIAS);
+  readonly onPressBotaoMesAtual = (): void => this.alterarData(ACAO_MES_ATUAL);
+  readonly onPressBotaoMesPassado = (): void => this.alterarData(ACAO_MES_PASSADO);
   readonly onDateChangeShowPeriodoDataInicial = (dia: string): void => {
     const data = lerDiaCalendario(dia);
     if (data !== undefined) this.redesenhar({ dataInicialCalendarioMensal: data });
@@ -412,36 +425,36 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
     return this.fechado || this.watchdog.isObsoleto(carga.token);
   }
 
-  /** Puts this screen's unit and the load's period back into the globals the library reads. */
-  private restaurarGlobais(periodo: number): void {
-    const contexto = this.deps.contexto;
-    contexto.idUnidade = this.idUnidade;
-    contexto.tipoUnidade = this.tipoUnidade;
-    contexto.tipoMonitoramento = periodo;
+  /** What the library reads for a load: this screen's brand and unit, the load's period. */
+  private leitura(carga: Carga): Leitura {
+    return {
+      idAplicativo: this.deps.contexto.idAplicativo,
+      tipoUnidade: this.tipoUnidade,
+      tipoMonitoramento: carga.periodo,
+    };
   }
 
   private montarBase(periodo: TipoMonitoramento, inicio: Date, fim: Date): string {
     const dia = (data: Date) => formatarData(data, 1) ?? '';
     const datas: DatasMonitoramento =
-      periodo === 1
+      periodo === PERIODO_DIA
         ? { date: dia(inicio) }
-        : periodo === 2
+        : periodo === PERIODO_MES
           ? { date: dia(inicio), dateFinal: dia(fim) }
-          : periodo === 3
+          : periodo === PERIODO_ANO
             ? { date: formatarData(inicio, 3) ?? '' }
             : { date: '' };
     return baseMonitoramento(this.deps.contexto.host, this.idUnidade ?? '', datas);
   }
 
   private isDravo(): boolean {
-    return this.deps.contexto.idAplicativo === 2;
+    return isMarcaDravo(this.deps.contexto.idAplicativo);
   }
 
   private montarGrafico(dados: unknown, carga: Carga): DadosGrafico | undefined {
     try {
-      this.restaurarGlobais(carga.periodo);
       const montar = this.isDravo() ? carregarDadosMonitoramentoGraficoDravo : carregarDadosMonitoramentoGrafico;
-      return montar(dados as Parameters<typeof montar>[0]) ?? undefined;
+      return montar(dados as Parameters<typeof montar>[0], this.leitura(carga)) ?? undefined;
     } catch (erro) {
       this.deps.log(linhaErro('getDadosGrafico', erro));
       return undefined;
@@ -453,9 +466,8 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
     const grafico = this.graficoExibidoAtual;
     if (grafico.dadosCards === undefined) return undefined;
     try {
-      this.restaurarGlobais(carga.periodo);
       const montar = this.isDravo() ? carregarDadosMonitoramentoDravo : carregarDadosMonitoramento;
-      return montar(dados as Parameters<typeof montar>[0], grafico) ?? undefined;
+      return montar(dados as Parameters<typeof montar>[0], grafico, this.leitura(carga)) ?? undefined;
     } catch (erro) {
       this.deps.log(linhaErro('getDadosMonitoramento', erro));
       return undefined;

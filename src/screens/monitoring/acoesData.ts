@@ -1,4 +1,4 @@
-import type { TipoMonitoramento } from '../../core/contexto';
+import { PERIODO_DIA, PERIODO_MES, PERIODO_TOTAL, type TipoMonitoramento } from '../../core/contexto';
 import { aumentarData, diminuirData } from '../../indicators';
 
 /**
@@ -6,9 +6,7 @@ import { aumentarData, diminuirData } from '../../indicators';
  * next load, or into a refusal. The controller applies the outcome.
  */
 
-/** 1 left arrow, 2 right arrow, 3..8 the period dialog's options, 9 the selector's "MÊS". */
-export type AcaoData = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
-
+/** Date action codes: the two arrows, the period dialog's six options, the selector's "MÊS". */
 export const ACAO_SETA_ESQUERDA = 1;
 export const ACAO_SETA_DIREITA = 2;
 export const ACAO_HOJE = 3;
@@ -18,6 +16,17 @@ export const ACAO_30_DIAS = 6;
 export const ACAO_MES_ATUAL = 7;
 export const ACAO_MES_PASSADO = 8;
 export const ACAO_MES = 9;
+
+export type AcaoData =
+  | typeof ACAO_SETA_ESQUERDA
+  | typeof ACAO_SETA_DIREITA
+  | typeof ACAO_HOJE
+  | typeof ACAO_ONTEM
+  | typeof ACAO_7_DIAS
+  | typeof ACAO_30_DIAS
+  | typeof ACAO_MES_ATUAL
+  | typeof ACAO_MES_PASSADO
+  | typeof ACAO_MES;
 
 /** How one arrow press moves the dates: by `diasPorPasso` days, or by one month or year of the period. */
 export interface PassoData {
@@ -83,15 +92,16 @@ function comoData(valor: unknown): Passado {
 }
 
 /** One arrow press: by days while `passoPorDias`, else by one unit (month or year) of the period. */
-function passoSeta(situacao: SituacaoData, frente: boolean): ResultadoAcaoData {
+function passoSeta(situacao: SituacaoData, frente: boolean, agora: Date): ResultadoAcaoData {
   const { tipoMonitoramento: periodo, dataInicial, dataFinal, passo } = situacao;
-  if (periodo === 4) return { tipo: 'nenhum' };
-  const mover = frente ? aumentarData : diminuirData;
+  if (periodo === PERIODO_TOTAL) return { tipo: 'nenhum' };
+  const mover = (data: Date, quantidade: number, periodoPasso: number) =>
+    frente ? aumentarData(data, quantidade, periodoPasso, agora) : diminuirData(data, quantidade, periodoPasso);
   let inicio: Passado;
   let fim: Passado;
   if (passo.passoPorDias) {
-    inicio = comoData(mover(dataInicial, passo.diasPorPasso, 1));
-    fim = passo.diasPorPasso === 1 ? inicio : comoData(mover(dataFinal, passo.diasPorPasso, 1));
+    inicio = comoData(mover(dataInicial, passo.diasPorPasso, PERIODO_DIA));
+    fim = passo.diasPorPasso === 1 ? inicio : comoData(mover(dataFinal, passo.diasPorPasso, PERIODO_DIA));
   } else {
     [inicio, fim] = comoPar(mover(dataInicial, 1, periodo));
   }
@@ -113,9 +123,9 @@ export function calcularAcaoData(acao: AcaoData, situacao: SituacaoData, agora: 
   const porMes: PassoData = { diasPorPasso: 1, passoPorDias: false };
   switch (acao) {
     case ACAO_SETA_ESQUERDA:
-      return passoSeta(situacao, false);
+      return passoSeta(situacao, false, agora);
     case ACAO_SETA_DIREITA:
-      return passoSeta(situacao, true);
+      return passoSeta(situacao, true, agora);
     case ACAO_HOJE:
       return { tipo: 'carga', periodo: atual, inicio: agora, fim: agora, passo: porDias(1) };
     case ACAO_ONTEM: {
@@ -129,7 +139,7 @@ export function calcularAcaoData(acao: AcaoData, situacao: SituacaoData, agora: 
     case ACAO_MES_ATUAL:
       return {
         tipo: 'carga',
-        periodo: 2,
+        periodo: PERIODO_MES,
         inicio: primeiroDiaDoMes(ano, mes),
         fim: ultimoDiaDoMes(ano, mes),
         passo: porMes,
@@ -143,7 +153,7 @@ export function calcularAcaoData(acao: AcaoData, situacao: SituacaoData, agora: 
         passo: porMes,
       };
     case ACAO_MES:
-      return { tipo: 'carga', periodo: 2, inicio: primeiroDiaDoMes(ano, mes), fim: agora, passo: porMes };
+      return { tipo: 'carga', periodo: PERIODO_MES, inicio: primeiroDiaDoMes(ano, mes), fim: agora, passo: porMes };
   }
 }
 
