@@ -179,7 +179,7 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
       textoGrafico: textos.textoGrafico,
       graficoExibido: grafico,
       // The placeholders from the first drawing on: an empty list would make every card log its absence.
-      cardsExibidos: getDadosUnidade() ?? [],
+      cardsExibidos: getDadosUnidade({ tipoUnidade: deps.contexto.tipoUnidade }) ?? [],
       tituloAlerta: '',
       mensagemAlerta: '',
     });
