@@ -174,7 +174,7 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
     const resposta = await this.dep.cliente.enviar(requisicaoLogin(this.contexto.host, email, senha));
     if (resposta.ok) {
       this.tratarResposta(token, lerRegistro(resposta.dados));
-    } else {
+    } else if (!this.fechado) {
       this.log(linhaErro('realizarLogin', resposta.erro));
       this.tratarFalha(token);
     }

@@ -129,6 +129,8 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
 
   /** The load from the server; every reply that builds is shown and stored, a late one too. */
   readonly getDadosVisaoGeral = async (): Promise<void> => {
+    // A closed screen starts no load: nothing would ever show it, and its reply could only be stale.
+    if (this.fechado) return;
     if (this.dep.sistema !== 'ios') {
       this.timerSplash.agendar(() => this.dep.esconderSplash(), ATRASO_SPLASH_MS);
     }

@@ -95,6 +95,8 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
 
   /** Loads the units; a late reply still fills `listaUnidades`, shown at the next change of the search text. */
   readonly getDadosPortfolio = async (): Promise<void> => {
+    // A closed screen starts no load: nothing would ever show it, and its reply could only be stale.
+    if (this.fechado) return;
     const token = this.verificarTempoConexao();
     this.listaUnidades = [];
     this.tamanhoMaximoNomeAtual = calcularTamanhoMaximoNome(this.dep.larguraJanela);
