@@ -6,8 +6,8 @@ import { join } from 'node:path';
 
 import { iniciarServidorDemo, type OpcoesServidorDemo, PREFIXO_API, type ServidorDemo } from './servidor';
 
-/** 5 March 2025, 14:07 local time: a Wednesday afternoon. */
-export const AGORA_TESTE = new Date(2025, 2, 5, 14, 7, 0);
+/** 5 March 2025, 14:07 on the plants' clock (UTC-3): a Wednesday afternoon, whatever the host's zone. */
+export const AGORA_TESTE = new Date('2025-03-05T14:07:00-03:00');
 
 export const CLIENTE = { email: 'cliente@demo.quelmar', senha: 'demo1234', clienteId: '1047', nivel: '1' };
 export const PORTFOLIO = { email: 'portfolio@demo.quelmar', senha: 'demo1234', clienteId: '2318', nivel: '0' };

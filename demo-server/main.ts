@@ -1,4 +1,5 @@
 // The demo server from the command line: `npx tsx demo-server/main.ts` (see README.md for the settings).
+import { FUSO_PADRAO, lerMomento, momentoCivil } from './calendario';
 import { CREDENCIAIS_DEMO } from './credenciaisDemo';
 import { lerTabelaFalhas, type TabelaFalhas } from './falhas';
 import { iniciarServidorDemo } from './servidor';
@@ -16,11 +17,21 @@ function inteiro(nome: string, texto: string | undefined, padrao: number, maximo
   return valor;
 }
 
-function relogio(): (() => Date) | undefined {
+function fusoHorario(): string {
+  const fuso = process.env.DEMO_TZ || FUSO_PADRAO;
+  try {
+    momentoCivil(new Date(), fuso);
+  } catch {
+    falhar(`DEMO_TZ "${fuso}" não é um fuso horário conhecido (como America/Sao_Paulo)`);
+  }
+  return fuso;
+}
+
+function relogio(fuso: string): (() => Date) | undefined {
   const texto = process.env.DEMO_AGORA;
   if (!texto) return undefined;
-  const fixo = new Date(texto);
-  if (Number.isNaN(fixo.getTime())) falhar('DEMO_AGORA deve ser uma data ISO, como 2025-03-05T14:07:00');
+  const fixo = lerMomento(texto, fuso);
+  if (!fixo) falhar('DEMO_AGORA deve ser uma data ISO, como 2025-03-05T14:07:00');
   return () => new Date(fixo.getTime());
 }
 
@@ -46,10 +57,12 @@ function falhasIniciais(): TabelaFalhas | undefined {
 
 async function principal(): Promise<void> {
   const falhas = falhasIniciais();
+  const fuso = fusoHorario();
   const servidor = await iniciarServidorDemo({
     porta: inteiro('PORT', process.env.PORT, 8080, 65535),
     distDir: process.env.DEMO_DIST || 'dist',
-    agora: relogio(),
+    agora: relogio(fuso),
+    fuso,
     unidadesExtras: inteiro('DEMO_UNIDADES', process.env.DEMO_UNIDADES, 0, 999_999),
     falhasControladas: process.env.DEMO_FAULTS === '1',
     falhas,

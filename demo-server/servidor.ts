@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import { cabecalhosDeSeguranca, POLITICA_SEM_CONTEUDO } from './cabecalhos';
+import { FUSO_PADRAO } from './calendario';
 import { type Unidade, unidadesDoCliente } from './catalogo';
 import { precomprimir, servirEstatico } from './estaticos';
 import {
@@ -47,6 +48,8 @@ export interface OpcoesServidorDemo {
   distDir?: string;
   /** The clock; frozen in tests. */
   agora?: () => Date;
+  /** Time zone of the simulated plants' wall clock; America/Sao_Paulo when absent, whatever the host's zone. */
+  fuso?: string;
   /** Generated units added to each client's portfolio (benchmarks). */
   unidadesExtras?: number;
   /** Enables `POST /__faults` (tests only). */
@@ -130,6 +133,7 @@ const ERRO_PARAMETROS: Corpo = { erro: 'Parâmetros inválidos' };
  */
 export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Promise<ServidorDemo> {
   const relogio = opcoes.agora ?? (() => new Date());
+  const fuso = opcoes.fuso ?? FUSO_PADRAO;
   const raiz = resolve(opcoes.distDir ?? 'dist');
   const usuarios = carregarUsuarios(opcoes.arquivoUsuarios);
   const extras = Math.max(0, Math.floor(opcoes.unidadesExtras ?? 0));
@@ -168,7 +172,7 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
 
   /** The overview moves with the 5-minute readings, so one build serves a 5-minute slot. */
   function visaoGeral(clienteId: string): Buffer {
-    const agora = lerAgora(relogio());
+    const agora = lerAgora(relogio(), fuso);
     const chave = `${agora.hoje}:${Math.floor(agora.minuto / 5)}`;
     const guardada = visoesGerais.get(clienteId);
     if (guardada?.chave === chave) return guardada.corpo;
@@ -251,7 +255,7 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
     const periodoTexto = tipo === '5' ? consulta.get('mode') : tipo;
     if (periodoTexto === null || !/^[1-4]$/.test(periodoTexto)) return responderJson(res, 400, ERRO_PARAMETROS);
     const periodo = Number(periodoTexto) as Periodo;
-    const agora = lerAgora(relogio());
+    const agora = lerAgora(relogio(), fuso);
     const intervalo = intervaloDaConsulta(
       periodo,
       consulta.get('date') ?? '',

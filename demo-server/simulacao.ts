@@ -6,7 +6,7 @@
  */
 import { criarAleatorio, misturar, sorteio } from './aleatorio';
 import type { PerfilCarga, Unidade } from './catalogo';
-import { diaDaSemana, diaDe, diaDoAno, minutosDoDia, numeroDoDia } from './calendario';
+import { diaDaSemana, diaDoAno, FUSO_PADRAO, momentoCivil, numeroDoDia } from './calendario';
 
 // Module-level handles: global lookups are slow inside sandboxed contexts (the test runner's).
 const { PI, cos, exp, floor, max, min, pow, sin } = Math;
@@ -17,14 +17,15 @@ export const MINUTOS_POR_PONTO = 5;
 export const PONTOS_POR_DIA = 288;
 const HORAS_POR_PONTO = MINUTOS_POR_PONTO / 60;
 
-/** "Now" as the simulation reads it: the local calendar day and the minute of that day. */
+/** "Now" as the simulation reads it: the calendar day and the minute of that day in the plants' zone. */
 export interface Agora {
   hoje: number;
   minuto: number;
 }
 
-export function lerAgora(momento: Date): Agora {
-  return { hoje: diaDe(momento), minuto: minutosDoDia(momento) };
+export function lerAgora(momento: Date, fuso: string = FUSO_PADRAO): Agora {
+  const { dia, minutos } = momentoCivil(momento, fuso);
+  return { hoje: dia, minuto: minutos };
 }
 
 /** Season: 1 at the December solstice (southern summer), -1 in June. */
