@@ -28,6 +28,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     viewport: { width: 400, height: 800 },
+    // A browser in Brazil, on the clock the demo server simulates in.
+    timezoneId: 'America/Sao_Paulo',
     launchOptions: {
       executablePath: caminhoChromium(),
       args: [
