@@ -30,6 +30,9 @@ export default defineConfig({
     viewport: { width: 400, height: 800 },
     // A browser in Brazil, on the clock the demo server simulates in.
     timezoneId: 'America/Sao_Paulo',
+    // The offline worker would precache the whole export in every new context; the tests of the installed
+    // app allow it where they need it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: caminhoChromium(),
       args: [

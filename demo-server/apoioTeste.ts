@@ -20,7 +20,7 @@ export const CORPO_BUNDLE = 'console.log("app");\n'.repeat(200);
 
 /**
  * A small exported app: a page with an inline style reset, a script bundle, a hashed and an unhashed image, and an
- * unhashed text file.
+ * unhashed text file, a manifest and an offline worker.
  */
 export function criarDistTeste(): string {
   const raiz = mkdtempSync(join(tmpdir(), 'demo-dist-'));
@@ -36,6 +36,8 @@ export function criarDistTeste(): string {
   mkdirSync(join(raiz, 'assets/resources'), { recursive: true });
   writeFileSync(join(raiz, IMAGEM_COM_HASH), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(raiz, 'metadata.json'), JSON.stringify({ versao: 1, arquivos: 'x'.repeat(400) }));
+  writeFileSync(join(raiz, 'manifest.webmanifest'), '{"name":"App"}');
+  writeFileSync(join(raiz, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   return raiz;
 }
 

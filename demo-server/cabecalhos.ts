@@ -19,6 +19,9 @@ export const POLITICA_PAGINA = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/** The offline worker's script: it fetches the app's own files to keep them, and nothing from elsewhere. */
+export const POLITICA_TRABALHADOR = "default-src 'none'; connect-src 'self'; script-src 'self'";
+
 /** For every other reply (JSON, files): nothing in it may load or run anything. */
 export const POLITICA_SEM_CONTEUDO = "default-src 'none'; frame-ancestors 'none'";
 

@@ -15,7 +15,20 @@ const comprimirGzip = promisify(gzip);
 export type Codificacao = 'br' | 'gzip' | 'identity';
 
 /** Files worth compressing; images and woff2 are compressed already. */
-const COMPRIMIVEIS = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.ico']);
+const COMPRIMIVEIS = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
 
 export const CACHE_IMUTAVEL = 'public, max-age=31536000, immutable';
 export const CACHE_REVALIDAR = 'no-cache';

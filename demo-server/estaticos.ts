@@ -6,7 +6,7 @@ import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { cabecalhosDeSeguranca, POLITICA_PAGINA, POLITICA_SEM_CONTEUDO } from './cabecalhos';
+import { cabecalhosDeSeguranca, POLITICA_PAGINA, POLITICA_SEM_CONTEUDO, POLITICA_TRABALHADOR } from './cabecalhos';
 import {
   CACHE_REVALIDAR,
   CacheArquivos,
@@ -23,6 +23,7 @@ const TIPOS: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -148,6 +149,7 @@ export async function servirEstatico(req: IncomingMessage, res: ServerResponse, 
   enviar(req, res, info, {
     tipo: tipoDeConteudo(alvo),
     cache: politicaDeCache(caminho),
-    politica: POLITICA_SEM_CONTEUDO,
+    // The offline worker runs under its own script's policy: it must be able to fetch the app's files.
+    politica: caminho === '/sw.js' ? POLITICA_TRABALHADOR : POLITICA_SEM_CONTEUDO,
   });
 }

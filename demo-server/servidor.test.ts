@@ -195,6 +195,17 @@ describe('web app', () => {
     expect(resposta.status).toBe(404);
   });
 
+  it.each([
+    // The worker's own policy governs what it may fetch: the app's files, from this origin only.
+    ['/sw.js', 'text/javascript; charset=utf-8', "default-src 'none'; connect-src 'self'; script-src 'self'"],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', "default-src 'none'; frame-ancestors 'none'"],
+  ])('serves %s with its type and policy', async (caminho, tipo, politica) => {
+    const resposta = await pedir(new URL(caminho, servidor.url).href);
+    expect(resposta.status).toBe(200);
+    expect(resposta.cabecalhos['content-type']).toBe(tipo);
+    expect(resposta.cabecalhos['content-security-policy']).toBe(politica);
+  });
+
   it('answers the favicon the export lacks with an empty reply', async () => {
     expect((await pedir(`${servidor.url}favicon.ico`)).status).toBe(204);
   });

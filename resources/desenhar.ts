@@ -4,7 +4,8 @@
  *
  * Icons are one glyph (resources/svg/glifos, drawn on a 24-unit grid in `currentColor`, white
  * details cut out) painted in one of three styles; brand pictures (backgrounds, logos, the header
- * image, menu-header icons) are whole SVGs in resources/svg/marcas.
+ * image, menu-header icons) are whole SVGs in resources/svg/marcas. The web app's icons (tab, home screen,
+ * install dialog) are each brand's logo mark, the `<g id="marca">` of its logo, on a tile of the brand's colour.
  */
 import { Resvg } from '@resvg/resvg-js';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -118,6 +119,14 @@ const PINTURAS: [fonte: string, destino: string, largura: number][] = [
   ['falvi_icone_menu', 'iconesMenu/falvi/icone_menu.png', 192],
 ];
 
+/** The logo mark of each brand: its box in the mark's own coordinates, and the colour of the tile under it. */
+const MARCAS_APP: { marca: string; caixa: [x: number, y: number, lado: number]; fundo: string }[] = [
+  { marca: 'dravo', caixa: [-8, -8, 196], fundo: '#505050' },
+  { marca: 'quelmar', caixa: [-4, -4, 168], fundo: LARANJA },
+  { marca: 'norvik', caixa: [-4, -4, 168], fundo: '#14806A' },
+  { marca: 'falvi', caixa: [-6, 0, 176], fundo: BRANCO },
+];
+
 // Wordmarks use DejaVu Sans where the machine has it; otherwise whatever sans the system offers.
 const FONTES = [
   '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf',
@@ -153,6 +162,43 @@ function compor(icone: Icone): string {
 </svg>`;
 }
 
+/** The `<g id="marca">` element of a logo, nested groups included. */
+function marcaDoLogo(marca: string): string {
+  const logo = readFileSync(join(RAIZ, 'svg', 'marcas', `${marca}_logo.svg`), 'utf8');
+  const inicio = logo.search(/<g id="marca"/);
+  if (inicio < 0) throw new Error(`logo sem <g id="marca">: ${marca}`);
+  const etiqueta = /<g\b[^>]*?(\/?)>|<\/g>/g;
+  etiqueta.lastIndex = inicio;
+  let profundidade = 0;
+  for (let m = etiqueta.exec(logo); m; m = etiqueta.exec(logo)) {
+    if (m[0] === '</g>') profundidade -= 1;
+    else if (m[1] !== '/') profundidade += 1;
+    if (profundidade === 0) {
+      // The mark's own placement in the logo is dropped: the icon places it.
+      return logo.slice(inicio, etiqueta.lastIndex).replace(/^<g id="marca" transform="[^"]*"/, '<g');
+    }
+  }
+  throw new Error(`<g id="marca"> sem fim: ${marca}`);
+}
+
+/**
+ * An app icon of 512 units: `mascaravel` fills the square (the launcher cuts its own shape and keeps only the
+ * central circle, so the mark stays within 60 %); otherwise a rounded tile with the mark at 72 %.
+ */
+function iconeApp({ marca, caixa, fundo }: (typeof MARCAS_APP)[number], mascaravel: boolean): string {
+  const [x, y, lado] = caixa;
+  const tamanho = mascaravel ? 0.6 * 512 : 0.72 * 512;
+  const escala = tamanho / lado;
+  const origem = (512 - tamanho) / 2;
+  const tile = mascaravel
+    ? `<rect width="512" height="512" fill="${fundo}"/>`
+    : `<rect width="512" height="512" rx="112" fill="${fundo}"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">
+  ${tile}
+  <g transform="translate(${origem - x * escala} ${origem - y * escala}) scale(${escala})">${marcaDoLogo(marca)}</g>
+</svg>`;
+}
+
 function renderizar(svg: string, largura: number): Buffer {
   const fontFiles = FONTES.filter((f) => existsSync(f));
   const resvg = new Resvg(svg, {
@@ -172,4 +218,10 @@ function gravar(destino: string, png: Buffer): void {
 for (const icone of ICONES) gravar(icone.destino, renderizar(compor(icone), TAMANHO_ICONE));
 for (const [fonte, destino, largura] of PINTURAS) {
   gravar(destino, renderizar(readFileSync(join(RAIZ, 'svg', 'marcas', `${fonte}.svg`), 'utf8'), largura));
+}
+for (const marca of MARCAS_APP) {
+  const pasta = `web/${marca.marca}`;
+  gravar(`${pasta}/icone-192.png`, renderizar(iconeApp(marca, false), 192));
+  gravar(`${pasta}/icone-512.png`, renderizar(iconeApp(marca, false), 512));
+  gravar(`${pasta}/icone-mascaravel-512.png`, renderizar(iconeApp(marca, true), 512));
 }

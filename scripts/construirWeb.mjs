@@ -5,7 +5,16 @@ import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const FONTES = ['src', 'resources', 'App.tsx', 'index.ts', 'app.config.ts', 'package-lock.json'];
+const FONTES = [
+  'src',
+  'resources',
+  'public',
+  'App.tsx',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'scripts/aplicativoWeb.ts',
+];
 
 function ultimaMudanca(caminho) {
   const info = statSync(caminho);
@@ -21,11 +30,11 @@ export function pastaDaMarca(marca, base = process.env.E2E_DIST ?? 'dist') {
   return marca === 'dravo' ? base : `${base}-${marca}`;
 }
 
-/** Runs `expo export`, keeping its output (a line per asset) to show only when it fails. */
-function exportar(argumentos, env) {
+/** Runs an `npx` command, keeping its output (`expo export` writes a line per asset) to show only when it fails. */
+function executar(argumentos, env = process.env) {
   return new Promise((resolver) => {
     const saida = [];
-    const filho = spawn('npx', ['expo', 'export', ...argumentos], { stdio: ['ignore', 'pipe', 'pipe'], env });
+    const filho = spawn('npx', argumentos, { stdio: ['ignore', 'pipe', 'pipe'], env });
     filho.stdout.on('data', (parte) => saida.push(parte));
     filho.stderr.on('data', (parte) => saida.push(parte));
     filho.on('error', (erro) => resolver({ status: null, saida: String(erro) }));
@@ -44,13 +53,16 @@ export async function exportarPlataforma(plataforma, marca, pasta) {
   // A Metro cache of its own per output folder, so two exports at once never share one.
   const cache = join(tmpdir(), `quelmar-metro-${pasta}`);
   mkdirSync(cache, { recursive: true });
-  const { status, saida } = await exportar(['--platform', plataforma, '--output-dir', pasta, '--clear'], {
-    ...process.env,
-    QUELMAR_MARCA: marca,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    TMPDIR: cache,
-  });
+  const { status, saida } = await executar(
+    ['expo', 'export', '--platform', plataforma, '--output-dir', pasta, '--clear'],
+    {
+      ...process.env,
+      QUELMAR_MARCA: marca,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      TMPDIR: cache,
+    },
+  );
   if (status !== 0) {
     process.stderr.write(saida);
     throw new Error(`expo export falhou (${plataforma}, ${marca})`);
@@ -65,6 +77,14 @@ export async function construirWeb(marca = 'dravo', { forcar = false } = {}) {
   const pasta = pastaDaMarca(marca);
   const indice = join(pasta, 'index.html');
   const fontes = Math.max(...FONTES.filter((f) => existsSync(f)).map(ultimaMudanca));
-  if (!forcar && existsSync(indice) && statSync(indice).mtimeMs > fontes) return pasta;
-  return exportarPlataforma('web', marca, pasta);
+  const completo = existsSync(indice) && existsSync(join(pasta, 'sw.js'));
+  if (!forcar && completo && statSync(indice).mtimeMs > fontes) return pasta;
+  await exportarPlataforma('web', marca, pasta);
+  // Page head, manifest, icons and the offline worker of the brand.
+  const instalavel = await executar(['tsx', 'scripts/aplicativoWeb.ts', pasta, marca]);
+  if (instalavel.status !== 0) {
+    process.stderr.write(instalavel.saida);
+    throw new Error(`app instalável falhou (${marca})`);
+  }
+  return pasta;
 }

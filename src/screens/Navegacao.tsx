@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import type { Rotas } from '../core/rotas';
+import { tituloDocumento } from '../core/aplicativoWeb';
+import { lerConfiguracaoBuild } from '../core/configuracao';
+import type { NomeRota, Rotas } from '../core/rotas';
 import TelaLogin from './login/TelaLogin';
 import TelaMonitoramento from './monitoring/TelaMonitoramento';
 import TelaVisaoGeral from './overview/TelaVisaoGeral';
@@ -20,9 +22,19 @@ const opcoes: StackNavigationOptions = {
   cardStyle: { flex: 1 },
 };
 
+const { marca } = lerConfiguracaoBuild();
+
+/** The browser tab names the screen and the brand ("Portfólio · Dravo"). */
+const tituloAba = {
+  formatter: (_opcoes: unknown, rota: { name: string; params?: object } | undefined) => {
+    const nome = (rota?.params as Record<string, unknown> | undefined)?.nomeUnidade;
+    return tituloDocumento((rota?.name ?? 'Login') as NomeRota, marca, typeof nome === 'string' ? nome : undefined);
+  },
+};
+
 export function Navegacao() {
   return (
-    <NavigationContainer>
+    <NavigationContainer documentTitle={tituloAba}>
       <Stack.Navigator initialRouteName="Login" screenOptions={opcoes}>
         <Stack.Screen name="Login" component={TelaLogin} />
         <Stack.Screen name="VisaoGeral" component={TelaVisaoGeral} />

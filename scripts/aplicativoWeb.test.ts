@@ -1,0 +1,71 @@
+/** @jest-environment node */
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { cabecaPagina, manifestoWeb, tornarInstalavel } from './aplicativoWeb';
+
+const PAGINA =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8" /><title>Expo</title>' +
+  '<meta name="theme-color" content="#000000"></head><body><div id="root"></div></body></html>';
+
+describe('manifestoWeb', () => {
+  it.each(['dravo', 'quelmar'] as const)('makes %s installable on its own', (marca) => {
+    const manifesto = manifestoWeb(marca);
+    expect(manifesto).toMatchObject({ start_url: '/', scope: '/', display: 'standalone', lang: 'pt-BR' });
+    expect(manifesto.theme_color).toMatch(/^#[0-9A-F]{6}$/i);
+    const icones = manifesto.icons as { sizes: string; purpose: string }[];
+    expect(icones.map((i) => `${i.sizes} ${i.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+  });
+
+  it('names each brand after itself', () => {
+    expect(manifestoWeb('dravo').short_name).toBe('Dravo');
+    expect(manifestoWeb('quelmar').short_name).toBe('Quelmar');
+  });
+});
+
+describe('cabecaPagina', () => {
+  const pagina = cabecaPagina(PAGINA, 'dravo');
+
+  it('sets the language, the title and one of each brand tag', () => {
+    expect(pagina).toContain('<html lang="pt-BR">');
+    expect(pagina).toContain('<title>Dravo</title>');
+    expect(pagina.match(/name="theme-color"/g)).toHaveLength(1);
+    expect(pagina).toContain(`content="${manifestoWeb('dravo').theme_color as string}"`);
+    expect(pagina).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(pagina).toContain('rel="icon"');
+  });
+
+  it('changes nothing when run again', () => {
+    expect(cabecaPagina(pagina, 'dravo')).toBe(pagina);
+  });
+
+  it('adds the language to a page without one', () => {
+    expect(cabecaPagina('<html><head></head><body></body></html>', 'quelmar')).toContain('<html lang="pt-BR">');
+  });
+});
+
+describe('tornarInstalavel', () => {
+  let pasta: string;
+  beforeAll(async () => {
+    pasta = mkdtempSync(join(tmpdir(), 'web-instalavel-'));
+    writeFileSync(join(pasta, 'index.html'), PAGINA);
+    writeFileSync(join(pasta, 'app.js'), 'console.log(1)');
+    writeFileSync(join(pasta, 'metadata.json'), '{}');
+    await tornarInstalavel(pasta, 'quelmar');
+  });
+  afterAll(() => rmSync(pasta, { recursive: true, force: true }));
+
+  it('writes the manifest, its icons and a worker that precaches the shell and its files', () => {
+    const manifesto = JSON.parse(readFileSync(join(pasta, 'manifest.webmanifest'), 'utf8')) as {
+      icons: { src: string }[];
+    };
+    for (const icone of manifesto.icons) expect(existsSync(join(pasta, icone.src))).toBe(true);
+    const trabalhador = readFileSync(join(pasta, 'sw.js'), 'utf8');
+    expect(trabalhador).toContain('"/index.html"');
+    expect(trabalhador).toContain('"/app.js"');
+    expect(trabalhador).toContain('"/icones/icone-192.png"');
+    expect(trabalhador).not.toContain('metadata.json');
+    expect(trabalhador).not.toContain('restAPI/dao');
+  });
+});
