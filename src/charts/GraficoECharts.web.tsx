@@ -76,7 +76,13 @@ export function GraficoECharts({ descricao, style, aoDesenhar, resumo }: PropsGr
     if (passo === 0) return;
     evento.preventDefault();
     const alvo = proximoPonto(descricao, tooltip?.indice ?? null, passo);
-    if (alvo !== null) grafico.dispatchAction({ type: 'showTip', seriesIndex: alvo.serie, dataIndex: alvo.indice });
+    if (alvo === null) return;
+    // By position, not by data index: a point below the value axis' floor (brand 2's day charts start just above
+    // zero) has no pixel of its own, and the tip would not show.
+    const x = grafico.convertToPixel({ xAxisIndex: 0 }, alvo.indice);
+    if (typeof x === 'number' && Number.isFinite(x)) {
+      grafico.dispatchAction({ type: 'showTip', x, y: grafico.getHeight() / 2 });
+    }
   };
 
   const botao = descricao.grafico.botaoDesfazerZoom;

@@ -1,5 +1,12 @@
 import { carregarGrafico, type CoresGrafico } from './descricao';
-import { estaAmpliado, indiceDoEvento, pontosNaCategoria, seriesOcultas, tooltipNaCategoria } from './interacao';
+import {
+  estaAmpliado,
+  indiceDoEvento,
+  pontosNaCategoria,
+  proximoPonto,
+  seriesOcultas,
+  tooltipNaCategoria,
+} from './interacao';
 import { textoPlano } from './runs';
 
 const CORES: CoresGrafico = {
@@ -63,5 +70,32 @@ describe('ECharts events', () => {
 
   it('names the series a legend event hides', () => {
     expect([...seriesOcultas({ selected: { A: true, B: false } })]).toEqual(['B']);
+  });
+});
+
+describe('proximoPonto: the arrow keys walk the categories that show a tooltip', () => {
+  const geracao = carregarGrafico(
+    {
+      geracao: { horas: ['10:00', '10:05', '10:10', '10:15'], energias: [null, 1, -5, 2] },
+      consumo: { horas: [], energias: [] },
+    },
+    { idAplicativo: 1, tipoMonitoramento: 1, tipoUnidade: 1, visible: true },
+    CORES,
+  );
+
+  it.each([
+    { caso: 'from none, right: the first shown point', atual: null, passo: 1, esperado: 1 },
+    { caso: 'from none, left: the last', atual: null, passo: -1, esperado: 3 },
+    { caso: 'a negative generation shows no tooltip: skipped', atual: 1, passo: 1, esperado: 3 },
+    { caso: 'and skipped going back', atual: 3, passo: -1, esperado: 1 },
+    { caso: 'past the last: none', atual: 3, passo: 1, esperado: null },
+    { caso: 'before the first: none', atual: 1, passo: -1, esperado: null },
+  ] as const)('$caso', ({ atual, passo, esperado }) => {
+    expect(proximoPonto(geracao, atual, passo)?.indice ?? null).toBe(esperado);
+  });
+
+  it('names the first series with a value there', () => {
+    expect(proximoPonto(balanco, null, 1)).toEqual({ indice: 0, serie: 0 });
+    expect(proximoPonto(balanco, 0, 1)).toEqual({ indice: 1, serie: 1 });
   });
 });
