@@ -141,7 +141,7 @@ test('the chart names its figures, lists them under "Ver dados", and the arrows 
   const doServidor = new Map(pontos.map((p) => [String(p.hora).slice(11, 16), Number(p.potencia)]));
   const linhas = await tabela
     .getByRole('row')
-    .evaluateAll((rows) => rows.slice(1).map((r) => [...r.children].map((c) => (c.textContent ?? '').trim())));
+    .evaluateAll((rows) => rows.slice(1).map((r) => Array.from(r.children).map((c) => (c.textContent ?? '').trim())));
   expect(linhas.length).toBeGreaterThan(100);
   for (const [hora, valor] of linhas) expect(valor, hora).toBe(doServidor.get(hora)?.toFixed(3).replace('.', ','));
   expect(linhas.map(([hora]) => hora)).toContain(String(pico.hora).slice(11, 16));
