@@ -6,6 +6,8 @@ export const TITULO_TEMPO_EXCEDIDO = 'Alerta';
 
 /** A data screen's load failed or its reply could not be read. */
 export const MENSAGEM_FALHA_DADOS = 'Não foi possível atualizar os dados!';
+/** A unit's period came back without values. */
+export const MENSAGEM_SEM_DADOS = 'Não existem dados no período selecionado!';
 
 export const MENSAGEM_TEMPO_LOGIN = 'Tempo excedido ao realizar login!';
 export const MENSAGEM_TEMPO_DADOS =

@@ -10,11 +10,19 @@ export interface EstadoAlerta {
   mensagemAlerta: string;
 }
 
+/** A screen's alert texts before any alert. */
+export const SEM_ALERTA: EstadoAlerta = { tituloAlerta: '', mensagemAlerta: '' };
+
 /** What every screen may be handed; each default is the app's own. */
 export interface DependenciasTela {
   contexto?: ContextoAppRecord;
   log?: Log;
   relogio?: Relogio;
+}
+
+/** The dependencies of every screen with the app's own defaults filled in. */
+export function dependenciasCompletas(dep: DependenciasTela): Required<DependenciasTela> {
+  return { contexto: dep.contexto ?? ContextoApp, log: dep.log ?? logPadrao, relogio: dep.relogio ?? relogioSistema };
 }
 
 type ChaveBooleana<E> = { [K in keyof E]-?: E[K] extends boolean ? K : never }[keyof E];
@@ -25,6 +33,8 @@ export interface OpcoesTela<E> {
   mensagemTempo: string;
   /** The state field that shows the alert dialog. */
   campoAlerta: ChaveBooleana<E>;
+  /** The state field of the loading spinner: the watchdog waits while it is set, unless `aguardando` says otherwise. */
+  campoCarregamento: ChaveBooleana<E>;
   /** What the screen shows while a load waits, set as each load starts. */
   espera: Partial<E>;
 }
@@ -71,9 +81,7 @@ export abstract class ControladorTela<E extends EstadoAlerta> extends Controlado
 
   protected constructor(estado: E, dep: DependenciasTela, opcoes: OpcoesTela<E>) {
     super(estado);
-    this.contexto = dep.contexto ?? ContextoApp;
-    this.log = dep.log ?? logPadrao;
-    this.relogio = dep.relogio ?? relogioSistema;
+    ({ contexto: this.contexto, log: this.log, relogio: this.relogio } = dependenciasCompletas(dep));
     this.opcoes = opcoes;
     this.watchdog = new Watchdog(
       {
@@ -81,9 +89,9 @@ export abstract class ControladorTela<E extends EstadoAlerta> extends Controlado
         mensagem: opcoes.mensagemTempo,
         aguardando: () => this.aguardando(),
         esgotar: (titulo, mensagem) => {
-          if (!this.fechou) this.esgotar(titulo, mensagem);
+          if (!this.fechou) this.alertar(titulo, mensagem, { ...this.aoEsgotar(), ...this.semCarregamento() });
         },
-        encerrar: () => this.encerrar(),
+        encerrar: () => this.atualizar(this.semCarregamento()),
       },
       this.relogio,
     );
@@ -131,14 +139,22 @@ export abstract class ControladorTela<E extends EstadoAlerta> extends Controlado
 
   protected aoFechar(): void {}
 
-  /** The watchdog counts down while this holds. */
-  protected abstract aguardando(): boolean;
+  /** The watchdog counts down while this holds: by default while the spinner turns. */
+  protected aguardando(): boolean {
+    return this.estado[this.opcoes.campoCarregamento] as boolean;
+  }
 
-  /** The load timed out: the screen's fallback and the alert. */
-  protected abstract esgotar(titulo: string, mensagem: string): void;
+  /**
+   * The load timed out: the screen's fallback, and the further state shown with the time-out alert (the spinner
+   * stops with it). When the wait ends by other means, the spinner just stops.
+   */
+  protected aoEsgotar(): Partial<E> {
+    return {};
+  }
 
-  /** The wait ended by other means. */
-  protected encerrar(): void {}
+  private semCarregamento(): Partial<E> {
+    return { [this.opcoes.campoCarregamento]: false } as Partial<E>;
+  }
 
   /** A newer load started or the screen closed: this load's outcome changes nothing. */
   protected isObsoleta(token: TokenCarga): boolean {

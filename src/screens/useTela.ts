@@ -1,19 +1,29 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import type { Controlador } from '../core/controlador';
+import type { Navegacao, Rotas } from '../core/rotas';
 import { useControlador } from '../core/useControlador';
+import { adaptarNavegacao } from './adaptarNavegacao';
 
 type ControladorAberto = Controlador<object> & { iniciar(): void; fechar(): void };
 
 /**
- * One controller for the life of a screen: created at the first render, opened after mount, closed on unmount,
- * its state followed by the view.
+ * One controller for the life of a screen: created at the first render on the screen's navigation, opened after
+ * mount, closed on unmount, its state followed by the view.
  */
-export function useTela<C extends ControladorAberto>(criar: () => C): { controlador: C; estado: C['estado'] } {
-  const [controlador] = useState(criar);
+export function useTela<C extends ControladorAberto>(
+  navigation: StackNavigationProp<Rotas>,
+  criar: (navegacao: Navegacao) => C,
+): { controlador: C; estado: C['estado']; navegacao: Navegacao } {
+  const [tela] = useState(() => {
+    const navegacao = adaptarNavegacao(navigation);
+    return { navegacao, controlador: criar(navegacao) };
+  });
+  const { controlador, navegacao } = tela;
   useEffect(() => {
     controlador.iniciar();
     return () => controlador.fechar();
   }, [controlador]);
-  return { controlador, estado: useControlador(controlador) as C['estado'] };
+  return { controlador, estado: useControlador(controlador) as C['estado'], navegacao };
 }

@@ -106,6 +106,7 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
         inicioWatchdog: INICIO_WATCHDOG_LOGIN,
         mensagemTempo: MENSAGEM_TEMPO_LOGIN,
         campoAlerta: 'negado',
+        campoCarregamento: 'alertCarregamento',
         espera: { alertCarregamento: true },
       },
     );
@@ -128,14 +129,6 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
     this.atualizar({ senha: '' });
     this.cancelarTeclado?.();
     this.cancelarTeclado = undefined;
-  }
-
-  protected aguardando(): boolean {
-    return this.estado.alertCarregamento;
-  }
-
-  protected esgotar(titulo: string, mensagem: string): void {
-    this.alertar(titulo, mensagem, { alertCarregamento: false });
   }
 
   readonly setEmail = (email: string): void => this.atualizar({ email });

@@ -7,7 +7,6 @@ import { credenciais } from '../../platform/credenciais';
 import { travarRetrato } from '../../platform/orientacao';
 import { abrirPreferencias, NOME_ARQUIVO_ACESSO } from '../../platform/preferencias';
 import { criarClienteHttp } from '../../server/cliente';
-import { adaptarNavegacao } from '../adaptarNavegacao';
 import { useTela } from '../useTela';
 import { ControladorLogin } from './ControladorLogin';
 import { assinarTeclado } from './teclado';
@@ -15,14 +14,15 @@ import { assinarTeclado } from './teclado';
 /** The login's controller on the app's own server client, device stores, keyboard, orientation and navigation. */
 export function useLogin({ navigation, route }: StackScreenProps<Rotas, 'Login'>) {
   return useTela(
-    () =>
+    navigation,
+    (navegacao) =>
       new ControladorLogin({
         cliente: criarClienteHttp(),
         armazenamento,
         preferencias: abrirPreferencias(NOME_ARQUIVO_ACESSO),
         credenciais,
         sistema: Platform.OS,
-        navegacao: adaptarNavegacao(navigation),
+        navegacao,
         travarRetrato,
         assinarTeclado,
         sair: route.params?.sair,

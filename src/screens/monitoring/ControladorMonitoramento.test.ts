@@ -1,8 +1,7 @@
-import { MENSAGEM_TEMPO_DADOS } from '../../core/mensagens';
+import { MENSAGEM_FALHA_DADOS, MENSAGEM_SEM_DADOS, MENSAGEM_TEMPO_DADOS } from '../../core/mensagens';
 import { ContextoApp } from '../../core/contexto';
 
 import { MENSAGEM_ERRO_INTERVALO, MENSAGENS_RECUSA } from './acoesData';
-import { MENSAGEM_FALHA, MENSAGEM_SEM_DADOS } from './ControladorMonitoramento';
 import {
   avancar,
   criarControlador,
@@ -41,7 +40,7 @@ async function responderCarga(
 async function aberto(opcoes: Parameters<typeof criarControlador>[1] = {}) {
   const servidor = criarServidorFalso();
   const criado = criarControlador(servidor, opcoes);
-  criado.controlador.iniciarMonitoramento();
+  criado.controlador.iniciar();
   await esvaziar();
   return { servidor, ...criado };
 }
@@ -124,7 +123,7 @@ describe('failures', () => {
     await responderCarga(servidor, falha);
     expect(controlador.estado).toMatchObject({
       tituloAlerta: 'Erro',
-      mensagemAlerta: MENSAGEM_FALHA,
+      mensagemAlerta: MENSAGEM_FALHA_DADOS,
       erroDados: true,
       dadosCarregados: true,
       mostrarValoresGrafico: true,
@@ -140,7 +139,7 @@ describe('failures', () => {
   it('a reply that is not a chart record counts as a failed chart request, and the failure is logged', async () => {
     const { servidor, controlador, log } = await aberto();
     await responderCarga(servidor, ok({ sem: 'informacoes' }));
-    expect(controlador.estado.mensagemAlerta).toBe(MENSAGEM_FALHA);
+    expect(controlador.estado.mensagemAlerta).toBe(MENSAGEM_FALHA_DADOS);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Erro função 'getDadosGrafico': /));
   });
 
@@ -170,7 +169,7 @@ describe('failures', () => {
     const { servidor, controlador } = await aberto();
     await avancar(100_999);
     expect(controlador.estado.erroDados).toBe(false);
-    expect(controlador.timermax).toBe(0);
+    expect(controlador.tempo).toBe(0);
     await avancar(1);
     expect(controlador.estado).toMatchObject({
       tituloAlerta: 'Alerta',
@@ -220,7 +219,7 @@ describe('only the newest load acts', () => {
     servidor.ultimo().responder(falha);
     await avancar(10_000);
     expect(controlador.estado).toMatchObject({ erroDados: false, alertCarregamento: true, tipoMonitoramento: 3 });
-    expect(controlador.timermax).toBe(60);
+    expect(controlador.tempo).toBe(60);
 
     novo.responder(ok(respostaGrafico()));
     await esvaziar();
@@ -244,7 +243,7 @@ describe('only the newest load acts', () => {
     await avancar(40_000);
     controlador.onPressDia();
     await esvaziar();
-    expect(controlador.timermax).toBe(100);
+    expect(controlador.tempo).toBe(100);
     await avancar(60_000);
     expect(controlador.estado.erroDados).toBe(false);
   });
@@ -313,14 +312,27 @@ describe('load timer', () => {
 });
 
 describe('closing the screen', () => {
-  it('while loading: no alert, no time-out, no reply acts afterwards', async () => {
+  it('while loading: no timer left, no alert, no time-out, no reply acts afterwards', async () => {
     const { servidor, controlador } = await aberto();
     controlador.fechar();
+    expect(jest.getTimerCount()).toBe(0);
     const antes = controlador.estado;
     await responderCarga(servidor);
     await avancar(200_000);
     expect(controlador.estado).toBe(antes);
-    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('opened again at once (a remount) loads the day once', async () => {
+    const servidor = criarServidorFalso();
+    const { controlador } = criarControlador(servidor);
+    controlador.iniciar();
+    controlador.fechar();
+    controlador.iniciar();
+    await esvaziar();
+    expect(servidor.urls()).toEqual([`${BASE}&date=2024-05-15&type=1`]);
+    await responderCarga(servidor);
+    await avancar(4000);
+    expect(controlador.estado).toMatchObject({ mostrarValoresGrafico: true, dadosCarregados: true });
   });
 
   it('while waiting for display, and with an iOS start pending', async () => {

@@ -1,17 +1,21 @@
-import { MENSAGEM_TEMPO_DADOS } from '../../core/mensagens';
 import {
   PERIODO_ANO,
   PERIODO_DIA,
   PERIODO_MES,
   PERIODO_TOTAL,
   type CardIndicador,
-  type ContextoAppRecord,
   type DadosGrafico,
   type SerieGrafico,
   type TipoMonitoramento,
 } from '../../core/contexto';
-import { Controlador } from '../../core/controlador';
 import { isMarcaDravo } from '../../core/marcas';
+import {
+  MENSAGEM_FALHA_DADOS,
+  MENSAGEM_SEM_DADOS,
+  MENSAGEM_TEMPO_DADOS,
+  TITULO_AVISO,
+  TITULO_ERRO,
+} from '../../core/mensagens';
 import {
   carregarDadosMonitoramento,
   carregarDadosMonitoramentoDravo,
@@ -21,7 +25,7 @@ import {
   getDadosUnidade,
   type Leitura,
 } from '../../indicators';
-import { linhaErro, type Log } from '../../platform/log';
+import { linhaErro } from '../../platform/log';
 import type { ClienteHttp } from '../../server/cliente';
 import {
   baseMonitoramento,
@@ -29,7 +33,8 @@ import {
   requisicaoIndicadores,
   type DatasMonitoramento,
 } from '../../server/endpoints';
-import { INICIO_WATCHDOG_DADOS, Watchdog, type TokenCarga } from '../../server/watchdog';
+import { INICIO_WATCHDOG_DADOS, type TokenCarga } from '../../server/watchdog';
+import { ControladorTela, dependenciasCompletas, SEM_ALERTA, type DependenciasTela } from '../ControladorTela';
 import {
   ACAO_30_DIAS,
   ACAO_7_DIAS,
@@ -45,17 +50,10 @@ import {
   inicioDoDia,
   lerDiaCalendario,
   MENSAGEM_ERRO_INTERVALO,
-  TITULO_ERRO_INTERVALO,
-  TITULO_RECUSA,
   type AcaoData,
   type PassoData,
 } from './acoesData';
 import { textosDaUnidade, type TextosUnidade } from './textosUnidade';
-
-export const TITULO_FALHA = 'Erro';
-export const MENSAGEM_FALHA = 'Não foi possível atualizar os dados!';
-export const TITULO_SEM_DADOS = 'Aviso';
-export const MENSAGEM_SEM_DADOS = 'Não existem dados no período selecionado!';
 
 /** On iOS a load that follows a date change waits this long, letting the picker close first. */
 export const ATRASO_CARGA_IOS = 400;
@@ -72,14 +70,11 @@ export interface ParametrosMonitoramento {
   potenciaInstalada: string;
 }
 
-export interface DependenciasMonitoramento {
+export interface DependenciasMonitoramento extends DependenciasTela {
   cliente: ClienteHttp;
-  contexto: ContextoAppRecord;
   sistema: Sistema;
   alerta: AlertaPlataforma;
-  log: Log;
   rota: ParametrosMonitoramento;
-  agora?: () => Date;
 }
 
 export interface EstadoMonitoramento {
@@ -122,8 +117,6 @@ interface Carga {
   periodo: TipoMonitoramento;
 }
 
-type Temporizador = ReturnType<typeof setTimeout>;
-
 /**
  * The unit monitoring screen: loads one unit's chart and cards for a period and date, always the chart first,
  * bounded by the watchdog, and shows both after the unit type's display delay.
@@ -131,71 +124,71 @@ type Temporizador = ReturnType<typeof setTimeout>;
  * Only the newest load acts on the screen: every continuation carries its load's watchdog token, and a reply,
  * failure or display timer of an older load changes nothing. The screen keeps the unit it was opened with and
  * hands that unit to the library on each use, whatever the app context holds meanwhile.
+ *
+ * The chart and cards of a reply are held, and show at the next change of state (`atualizar`), so that they
+ * appear together after the display delay.
  */
-export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
+export class ControladorMonitoramento extends ControladorTela<EstadoMonitoramento> {
   private readonly deps: DependenciasMonitoramento;
-  private readonly agora: () => Date;
   private readonly idUnidade: string | undefined;
   private readonly tipoUnidade: number | undefined;
   private readonly textos: TextosUnidade;
-  private readonly watchdog: Watchdog;
 
   private graficoExibidoAtual: DadosGrafico;
   /** `graficoExibido` was built from a reply (the placeholder never counts as a period without data). */
   private graficoDeResposta = false;
   private cardsExibidosAtual: CardIndicador[] = [];
   private cardsIniciais: CardIndicador[] = [];
-  private tituloAlertaAtual = '';
-  private mensagemAlertaAtual = '';
   private passo: PassoData = { diasPorPasso: 1, passoPorDias: true };
 
-  private timerCarga: Temporizador | undefined;
+  private readonly timerCarga = this.criarTemporizador();
   /** What the pending start will load: further date actions step from it, not from the dates still shown. */
   private cargaPendente: SituacaoCarga | undefined;
-  private timerExibicao: Temporizador | undefined;
-  private timerErroIntervalo: Temporizador | undefined;
-  private fechado = false;
+  private readonly timerExibicao = this.criarTemporizador();
+  private readonly timerErroIntervalo = this.criarTemporizador();
 
   constructor(deps: DependenciasMonitoramento) {
-    const agora = deps.agora ?? (() => new Date());
-    const inicio = agora();
+    const { contexto, relogio } = dependenciasCompletas(deps);
+    const inicio = relogio.agora();
     const hoje = inicioDoDia(inicio);
-    const textos = textosDaUnidade(deps.contexto.tipoUnidade);
-    const grafico = deps.contexto.valoresBancoGrafico;
-    super({
-      nomeUnidade: deps.rota.nomeUnidade,
-      potenciaInstalada: deps.rota.potenciaInstalada,
-      tipoMonitoramento: PERIODO_DIA,
-      dataInicial: inicio,
-      dataFinal: inicio,
-      dataInicialCalendarioMensal: hoje,
-      dataFinalCalendarioMensal: hoje,
-      showDialog: false,
-      alertCarregamento: true,
-      erroDados: false,
-      mostrarValoresGrafico: false,
-      dadosCarregados: false,
-      nomeTipoMonitoramento: textos.nomeTipoMonitoramento,
-      textoGrafico: textos.textoGrafico,
-      graficoExibido: grafico,
-      // The placeholders from the first drawing on: an empty list would make every card log its absence.
-      cardsExibidos: getDadosUnidade({ tipoUnidade: deps.contexto.tipoUnidade }) ?? [],
-      tituloAlerta: '',
-      mensagemAlerta: '',
-    });
+    const textos = textosDaUnidade(contexto.tipoUnidade);
+    const grafico = contexto.valoresBancoGrafico;
+    super(
+      {
+        nomeUnidade: deps.rota.nomeUnidade,
+        potenciaInstalada: deps.rota.potenciaInstalada,
+        tipoMonitoramento: PERIODO_DIA,
+        dataInicial: inicio,
+        dataFinal: inicio,
+        dataInicialCalendarioMensal: hoje,
+        dataFinalCalendarioMensal: hoje,
+        showDialog: false,
+        alertCarregamento: true,
+        erroDados: false,
+        mostrarValoresGrafico: false,
+        dadosCarregados: false,
+        nomeTipoMonitoramento: textos.nomeTipoMonitoramento,
+        textoGrafico: textos.textoGrafico,
+        graficoExibido: grafico,
+        // The placeholders from the first drawing on: an empty list would make every card log its absence.
+        cardsExibidos: getDadosUnidade({ tipoUnidade: contexto.tipoUnidade }) ?? [],
+        ...SEM_ALERTA,
+      },
+      deps,
+      {
+        inicioWatchdog: INICIO_WATCHDOG_DADOS,
+        mensagemTempo: MENSAGEM_TEMPO_DADOS,
+        campoAlerta: 'erroDados',
+        campoCarregamento: 'alertCarregamento',
+        // Each load sets its own waiting state (the first one keeps the opening state).
+        espera: {},
+      },
+    );
     this.deps = deps;
-    this.agora = agora;
-    this.idUnidade = deps.contexto.idUnidade;
-    this.tipoUnidade = deps.contexto.tipoUnidade;
+    this.idUnidade = contexto.idUnidade;
+    this.tipoUnidade = contexto.tipoUnidade;
     this.textos = textos;
     this.graficoExibidoAtual = grafico;
-    this.watchdog = new Watchdog({
-      inicio: INICIO_WATCHDOG_DADOS,
-      mensagem: MENSAGEM_TEMPO_DADOS,
-      aguardando: () => !this.estado.dadosCarregados,
-      esgotar: (titulo, mensagem) => this.esgotarTempo(titulo, mensagem),
-      encerrar: () => this.redesenhar({ alertCarregamento: false }),
-    });
   }
 
   /** The chart record held now (it shows at the next redraw). */
@@ -206,11 +199,6 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
   /** The card list held now (it shows at the next redraw). */
   get cardsExibidos(): CardIndicador[] {
     return this.cardsExibidosAtual;
-  }
-
-  /** The watchdog countdown of the current load. */
-  get timermax(): number {
-    return this.watchdog.contagem;
   }
 
   get diasPorPasso(): number {
@@ -226,15 +214,29 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
     return this.tipoUnidade;
   }
 
-  /** Work done once when the screen opens: placeholders in place, then the first load (today, day period). */
-  iniciarMonitoramento(): void {
-    this.fechado = false;
-    this.graficoExibidoAtual = this.deps.contexto.valoresBancoGrafico;
-    this.graficoDeResposta = false;
+  /**
+   * Each showing: placeholders in place, then the first load (the opening day, day period). A showing again
+   * after `fechar` starts over, as the pending start was cancelled with it.
+   */
+  protected aoAbrir(): void {
+    this.mostrarGraficoProvisorio();
     this.cardsIniciais = getDadosUnidade({ tipoUnidade: this.tipoUnidade }) ?? [];
     this.cardsExibidosAtual = this.cardsIniciais;
-    this.redesenhar({});
+    this.atualizar({});
     this.verificarMonitoramento(PERIODO_DIA, this.estado.dataInicial, this.estado.dataFinal, false, true);
+  }
+
+  protected aoFechar(): void {
+    this.cargaPendente = undefined;
+  }
+
+  protected aguardando(): boolean {
+    return !this.estado.dadosCarregados;
+  }
+
+  protected aoEsgotar(): Partial<EstadoMonitoramento> {
+    this.cardsExibidosAtual = this.cardsIniciais;
+    return { mostrarValoresGrafico: true };
   }
 
   /**
@@ -249,11 +251,9 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
     primeira: boolean,
   ): void {
     if (this.fechado) return;
-    if (this.timerCarga !== undefined) clearTimeout(this.timerCarga);
     const atraso = this.deps.sistema === 'ios' && mudancaData ? ATRASO_CARGA_IOS : 0;
     this.cargaPendente = { tipoMonitoramento: periodo, dataInicial: inicio, dataFinal: fim };
-    this.timerCarga = setTimeout(() => {
-      this.timerCarga = undefined;
+    this.timerCarga.agendar(() => {
       this.cargaPendente = undefined;
       this.comecarCarga(periodo, inicio, fim, primeira);
     }, atraso);
@@ -261,11 +261,10 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
 
   private comecarCarga(periodo: TipoMonitoramento, inicio: Date, fim: Date, primeira: boolean): void {
     if (this.fechado) return;
-    this.limparTimerExibicao();
+    this.timerExibicao.cancelar();
     if (!primeira) {
-      this.graficoExibidoAtual = this.deps.contexto.valoresBancoGrafico;
-      this.graficoDeResposta = false;
-      this.redesenhar({
+      this.mostrarGraficoProvisorio();
+      this.atualizar({
         mostrarValoresGrafico: false,
         tipoMonitoramento: periodo,
         alertCarregamento: true,
@@ -282,22 +281,16 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
     void this.getDadosGrafico({ token, base, periodo });
   }
 
-  /** Starts the load's watchdog (stopping the previous one) and returns the load's token. */
-  verificarTempoConexao(): TokenCarga {
-    return this.watchdog.iniciar();
-  }
-
   /** Chart request; once its step has ended, whatever the outcome, the card request follows. */
   async getDadosGrafico(carga: Carga): Promise<void> {
     const resposta = await this.deps.cliente.enviar(requisicaoGrafico(carga.base, carga.periodo));
-    if (!this.isObsoleta(carga)) {
+    if (!this.isObsoleta(carga.token)) {
       const grafico = resposta.ok ? this.montarGrafico(resposta.dados, carga) : undefined;
       if (grafico !== undefined) {
         this.graficoExibidoAtual = grafico;
         this.graficoDeResposta = true;
       } else if (this.watchdog.emTempo(carga.token)) {
-        this.graficoExibidoAtual = this.deps.contexto.valoresBancoGrafico;
-        this.graficoDeResposta = false;
+        this.mostrarGraficoProvisorio();
       }
     }
     await this.getDadosMonitoramento(carga);
@@ -306,43 +299,35 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
   /** Card request, then the display delay. */
   async getDadosMonitoramento(carga: Carga): Promise<void> {
     const resposta = await this.deps.cliente.enviar(requisicaoIndicadores(carga.base, carga.periodo));
-    if (this.isObsoleta(carga)) return;
+    if (this.isObsoleta(carga.token)) return;
     const cards = resposta.ok ? this.montarCards(resposta.dados, carga) : undefined;
     if (cards !== undefined) {
       this.cardsExibidosAtual = cards;
     } else if (this.watchdog.emTempo(carga.token)) {
       this.cardsExibidosAtual = this.cardsIniciais;
-      this.definirAlerta(TITULO_FALHA, MENSAGEM_FALHA);
       this.watchdog.parar();
-      this.redesenhar({
+      this.alertar(TITULO_ERRO, MENSAGEM_FALHA_DADOS, {
         mostrarValoresGrafico: true,
         dadosCarregados: true,
         alertCarregamento: false,
-        erroDados: true,
       });
     }
-    if (!this.watchdog.emTempo(carga.token)) return;
-    this.watchdog.parar();
-    this.timerExibicao = setTimeout(() => {
-      this.timerExibicao = undefined;
-      this.exibirDados(carga);
-    }, this.textos.atrasoExibicao);
+    if (!this.concluir(carga.token)) return;
+    this.timerExibicao.agendar(() => this.exibirDados(carga), this.textos.atrasoExibicao);
   }
 
   /** Moves or sets the dates by action code, then loads, or refuses with the period's notice. */
   alterarData(acao: AcaoData): void {
     if (this.fechado) return;
-    this.redesenhar({ showDialog: false });
-    const resultado = calcularAcaoData(acao, { ...this.situacao(), passo: this.passo }, this.agora());
+    this.atualizar({ showDialog: false });
+    const resultado = calcularAcaoData(acao, { ...this.situacao(), passo: this.passo }, this.relogio.agora());
     if (resultado.tipo === 'nenhum') return;
     if (resultado.tipo === 'recusa') {
-      this.definirAlerta(TITULO_RECUSA, resultado.mensagem);
-      this.redesenhar({ erroDados: true });
+      this.alertar(TITULO_AVISO, resultado.mensagem);
       return;
     }
     this.passo = resultado.passo;
-    this.graficoExibidoAtual = this.deps.contexto.valoresBancoGrafico;
-    this.graficoDeResposta = false;
+    this.mostrarGraficoProvisorio();
     this.verificarMonitoramento(resultado.periodo, resultado.inicio, resultado.fim, true, false);
   }
 
@@ -351,17 +336,16 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
     if (this.fechado) return;
     const resultado = calcularIntervalo(inicio, fim);
     if (resultado.tipo === 'ilegivel') {
-      this.deps.log(linhaErro('alterarDataCalendario', 'data ilegível'));
+      this.log(linhaErro('alterarDataCalendario', 'data ilegível'));
       return;
     }
     if (resultado.tipo === 'erro') {
       this.recusarIntervalo();
       return;
     }
-    this.redesenhar({ showDialog: false });
+    this.atualizar({ showDialog: false });
     this.passo = { diasPorPasso: resultado.diasPorPasso, passoPorDias: true };
-    this.graficoExibidoAtual = this.deps.contexto.valoresBancoGrafico;
-    this.graficoDeResposta = false;
+    this.mostrarGraficoProvisorio();
     this.verificarMonitoramento(this.situacao().tipoMonitoramento, resultado.inicio, resultado.fim, true, false);
   }
 
@@ -374,8 +358,8 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
   readonly onPressSetaEsquerda = (): void => this.alterarData(ACAO_SETA_ESQUERDA);
   readonly onPressSetaDireita = (): void => this.alterarData(ACAO_SETA_DIREITA);
   readonly onDateDiaChance = (dia: string): void => this.alterarDataCalendario(dia, dia);
-  readonly onPressMensal = (): void => this.redesenhar({ showDialog: true });
-  readonly onTouchOutside = (): void => this.redesenhar({ showDialog: false });
+  readonly onPressMensal = (): void => this.atualizar({ showDialog: true });
+  readonly onTouchOutside = (): void => this.atualizar({ showDialog: false });
   readonly onPressBotaoHoje = (): void => this.alterarData(ACAO_HOJE);
   readonly onPressBotaoOntem = (): void => this.alterarData(ACAO_ONTEM);
   readonly onPressBotao7Dias = (): void => this.alterarData(ACAO_7_DIAS);
@@ -384,33 +368,19 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
   readonly onPressBotaoMesPassado = (): void => this.alterarData(ACAO_MES_PASSADO);
   readonly onDateChangeShowPeriodoDataInicial = (dia: string): void => {
     const data = lerDiaCalendario(dia);
-    if (data !== undefined) this.redesenhar({ dataInicialCalendarioMensal: data });
+    if (data !== undefined) this.atualizar({ dataInicialCalendarioMensal: data });
   };
   readonly onDateChangeShowPeriodoDataFinal = (dia: string): void => {
     const data = lerDiaCalendario(dia);
-    if (data !== undefined) this.redesenhar({ dataFinalCalendarioMensal: data });
+    if (data !== undefined) this.atualizar({ dataFinalCalendarioMensal: data });
   };
-  readonly onPressBotaoFechar = (): void => this.redesenhar({ showDialog: false });
+  readonly onPressBotaoFechar = (): void => this.atualizar({ showDialog: false });
   readonly onPressBotaoSelecionar = (): void =>
     this.alterarDataCalendario(this.estado.dataInicialCalendarioMensal, this.estado.dataFinalCalendarioMensal);
-  /** The alert dialog's close. */
-  readonly fecharAlerta = (): void => this.redesenhar({ erroDados: false });
-
-  /** The screen closes: no tick, timer or reply acts on it afterwards. */
-  fechar(): void {
-    this.fechado = true;
-    this.watchdog.parar();
-    if (this.timerCarga !== undefined) clearTimeout(this.timerCarga);
-    if (this.timerErroIntervalo !== undefined) clearTimeout(this.timerErroIntervalo);
-    this.timerCarga = undefined;
-    this.cargaPendente = undefined;
-    this.timerErroIntervalo = undefined;
-    this.limparTimerExibicao();
-  }
 
   /** A period button: the period again from now. */
   private recomecarPeriodo(periodo: TipoMonitoramento): void {
-    const agora = this.agora();
+    const agora = this.relogio.agora();
     this.verificarMonitoramento(periodo, agora, agora, false, false);
   }
 
@@ -421,14 +391,16 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
     return { tipoMonitoramento, dataInicial, dataFinal };
   }
 
-  private isObsoleta(carga: Carga): boolean {
-    return this.fechado || this.watchdog.isObsoleto(carga.token);
+  /** Until a reply builds one, the chart shows the stored placeholder (never counted as a period without data). */
+  private mostrarGraficoProvisorio(): void {
+    this.graficoExibidoAtual = this.contexto.valoresBancoGrafico;
+    this.graficoDeResposta = false;
   }
 
   /** What the library reads for a load: this screen's brand and unit, the load's period. */
   private leitura(carga: Carga): Leitura {
     return {
-      idAplicativo: this.deps.contexto.idAplicativo,
+      idAplicativo: this.contexto.idAplicativo,
       tipoUnidade: this.tipoUnidade,
       tipoMonitoramento: carga.periodo,
     };
@@ -444,11 +416,11 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
           : periodo === PERIODO_ANO
             ? { date: formatarData(inicio, 3) ?? '' }
             : { date: '' };
-    return baseMonitoramento(this.deps.contexto.host, this.idUnidade ?? '', datas);
+    return baseMonitoramento(this.contexto.host, this.idUnidade ?? '', datas);
   }
 
   private isDravo(): boolean {
-    return isMarcaDravo(this.deps.contexto.idAplicativo);
+    return isMarcaDravo(this.contexto.idAplicativo);
   }
 
   private montarGrafico(dados: unknown, carga: Carga): DadosGrafico | undefined {
@@ -456,7 +428,7 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
       const montar = this.isDravo() ? carregarDadosMonitoramentoGraficoDravo : carregarDadosMonitoramentoGrafico;
       return montar(dados as Parameters<typeof montar>[0], this.leitura(carga)) ?? undefined;
     } catch (erro) {
-      this.deps.log(linhaErro('getDadosGrafico', erro));
+      this.log(linhaErro('getDadosGrafico', erro));
       return undefined;
     }
   }
@@ -469,19 +441,18 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
       const montar = this.isDravo() ? carregarDadosMonitoramentoDravo : carregarDadosMonitoramento;
       return montar(dados as Parameters<typeof montar>[0], grafico, this.leitura(carga)) ?? undefined;
     } catch (erro) {
-      this.deps.log(linhaErro('getDadosMonitoramento', erro));
+      this.log(linhaErro('getDadosMonitoramento', erro));
       return undefined;
     }
   }
 
   /** End of the display delay: the no-data notice if the reply held no values, then chart and cards appear. */
   private exibirDados(carga: Carga): void {
-    if (this.isObsoleta(carga)) return;
+    if (this.isObsoleta(carga.token)) return;
     if (this.graficoDeResposta && this.semValores(this.graficoExibidoAtual)) {
-      this.definirAlerta(TITULO_SEM_DADOS, MENSAGEM_SEM_DADOS);
-      this.redesenhar({ erroDados: true });
+      this.alertar(TITULO_AVISO, MENSAGEM_SEM_DADOS);
     }
-    this.redesenhar({ mostrarValoresGrafico: true, dadosCarregados: true, alertCarregamento: false });
+    this.atualizar({ mostrarValoresGrafico: true, dadosCarregados: true, alertCarregamento: false });
   }
 
   private semValores(grafico: DadosGrafico): boolean {
@@ -491,47 +462,21 @@ export class ControladorMonitoramento extends Controlador<EstadoMonitoramento> {
     return vazia(geracao) && vazia(consumo) && (!this.isDravo() || vazia(autoConsumo));
   }
 
-  private esgotarTempo(titulo: string, mensagem: string): void {
-    if (this.fechado) return;
-    this.cardsExibidosAtual = this.cardsIniciais;
-    this.definirAlerta(titulo, mensagem);
-    this.redesenhar({ mostrarValoresGrafico: true, alertCarregamento: false, erroDados: true });
-  }
-
   private recusarIntervalo(): void {
     if (this.deps.sistema !== 'ios') {
-      this.definirAlerta(TITULO_ERRO_INTERVALO, MENSAGEM_ERRO_INTERVALO);
-      this.redesenhar({ alertCarregamento: false, erroDados: true });
+      this.alertar(TITULO_ERRO, MENSAGEM_ERRO_INTERVALO, { alertCarregamento: false });
       return;
     }
-    this.redesenhar({ showDialog: false });
-    if (this.timerErroIntervalo !== undefined) clearTimeout(this.timerErroIntervalo);
-    this.timerErroIntervalo = setTimeout(() => {
-      this.timerErroIntervalo = undefined;
-      this.deps.alerta(TITULO_ERRO_INTERVALO, MENSAGEM_ERRO_INTERVALO, () => {
-        if (!this.fechado) this.redesenhar({ showDialog: true });
+    this.atualizar({ showDialog: false });
+    this.timerErroIntervalo.agendar(() => {
+      this.deps.alerta(TITULO_ERRO, MENSAGEM_ERRO_INTERVALO, () => {
+        if (!this.fechado) this.atualizar({ showDialog: true });
       });
     }, ATRASO_ERRO_INTERVALO_IOS);
   }
 
-  private definirAlerta(titulo: string, mensagem: string): void {
-    this.tituloAlertaAtual = titulo;
-    this.mensagemAlertaAtual = mensagem;
-  }
-
-  private limparTimerExibicao(): void {
-    if (this.timerExibicao !== undefined) clearTimeout(this.timerExibicao);
-    this.timerExibicao = undefined;
-  }
-
-  /** A state change redraws the screen, and the held data show as they are at that moment. */
-  private redesenhar(parcial: Partial<EstadoMonitoramento>): void {
-    this.atualizar({
-      ...parcial,
-      graficoExibido: this.graficoExibidoAtual,
-      cardsExibidos: this.cardsExibidosAtual,
-      tituloAlerta: this.tituloAlertaAtual,
-      mensagemAlerta: this.mensagemAlertaAtual,
-    });
+  /** Every change of state redraws the screen, and the held data show as they are at that moment. */
+  protected override atualizar(parcial: Partial<EstadoMonitoramento>): void {
+    super.atualizar({ ...parcial, graficoExibido: this.graficoExibidoAtual, cardsExibidos: this.cardsExibidosAtual });
   }
 }

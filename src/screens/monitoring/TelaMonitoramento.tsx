@@ -1,28 +1,23 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
 import { formatarData } from '../../indicators';
-import { alertaPlataforma } from '../../platform/alerta';
 import { linhaErro, log } from '../../platform/log';
-import { criarClienteHttp } from '../../server/cliente';
-import { useControlador } from '../../core/useControlador';
-import { adaptarNavegacao } from '../adaptarNavegacao';
 import { TelaComMenu } from '../TelaComMenu';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
 import { Spinner } from '../widgets/Spinner';
 import { BarraData } from './BarraData';
-import { ControladorMonitoramento, type Sistema } from './ControladorMonitoramento';
 import { LimiteErroGrafico } from './LimiteErroGrafico';
 import { cortarNomeUnidade } from './nomeUnidade';
 import { PainelUnidade } from './paineis/PainelUnidade';
 import { SeletorPeriodo } from './SeletorPeriodo';
+import { useMonitoramento } from './useMonitoramento';
 
 // The chart components bring ECharts with them: loaded only when a monitoring screen first draws.
 const GraficoMonitoramento = lazy(() =>
@@ -32,30 +27,9 @@ const GraficoMonitoramentoDravo = lazy(() =>
   import('../../charts/componentes').then((m) => ({ default: m.GraficoMonitoramentoDravo })),
 );
 
-function sistemaAtual(): Sistema {
-  return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
-}
-
 /** One unit's chart, last update and cards for a period, with the period selector and the date bar. */
-export default function TelaMonitoramento({ navigation, route }: StackScreenProps<Rotas, 'Monitoramento'>) {
-  const [controlador] = useState(
-    () =>
-      new ControladorMonitoramento({
-        cliente: criarClienteHttp(),
-        contexto: ContextoApp,
-        sistema: sistemaAtual(),
-        alerta: alertaPlataforma,
-        log,
-        rota: route.params,
-      }),
-  );
-  useEffect(() => {
-    controlador.iniciarMonitoramento();
-    return () => controlador.fechar();
-  }, [controlador]);
-
-  const navegacao = useMemo(() => adaptarNavegacao(navigation), [navigation]);
-  const estado = useControlador(controlador);
+export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monitoramento'>) {
+  const { controlador, estado, navegacao } = useMonitoramento(props);
   const estilos = useEstilos();
   const { pw, ph } = estilos;
   const dravo = isMarcaDravo();

@@ -1,4 +1,4 @@
-import { PERIODO_DIA, PERIODO_MES, PERIODO_TOTAL, type TipoMonitoramento } from '../../core/contexto';
+import { PERIODO_ANO, PERIODO_DIA, PERIODO_MES, PERIODO_TOTAL, type TipoMonitoramento } from '../../core/contexto';
 import { aumentarData, diminuirData } from '../../indicators';
 
 /**
@@ -47,16 +47,13 @@ export type ResultadoAcaoData =
   /** Nothing to do: the arrows of the total period, which are not offered. */
   | { tipo: 'nenhum' };
 
-export const TITULO_RECUSA = 'Aviso';
-
 /** The refusal follows the period shown, not the kind of step. */
 export const MENSAGENS_RECUSA: Readonly<Record<1 | 2 | 3, string>> = {
-  1: 'O dia de amanhã ainda não contém dados, pois, o dia de hoje não terminou!',
-  2: 'O mês seguinte ainda não contém dados, pois, esse mês não terminou!',
-  3: 'O ano seguinte ainda não contém dados, pois, o ano atual não terminou!',
+  [PERIODO_DIA]: 'O dia de amanhã ainda não contém dados, pois, o dia de hoje não terminou!',
+  [PERIODO_MES]: 'O mês seguinte ainda não contém dados, pois, esse mês não terminou!',
+  [PERIODO_ANO]: 'O ano seguinte ainda não contém dados, pois, o ano atual não terminou!',
 };
 
-export const TITULO_ERRO_INTERVALO = 'Erro';
 export const MENSAGEM_ERRO_INTERVALO = 'A data inicial precisa ser menor ou igual a data final!';
 
 /** Local midnight of the date's calendar day. */

@@ -15,7 +15,7 @@ import { linhaErro } from '../../platform/log';
 import type { ClienteHttp } from '../../server/cliente';
 import { requisicaoVisaoGeral } from '../../server/endpoints';
 import { INICIO_WATCHDOG_DADOS } from '../../server/watchdog';
-import { ControladorTela, type DependenciasTela } from '../ControladorTela';
+import { ControladorTela, SEM_ALERTA, type DependenciasTela } from '../ControladorTela';
 
 /** The splash is hidden this long after the load starts (every system but iOS). */
 export const ATRASO_SPLASH_MS = 100;
@@ -74,14 +74,14 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
         erroDados: false,
         mostrarDados: false,
         cards: cardsProvisorios(),
-        tituloAlerta: '',
-        mensagemAlerta: '',
+        ...SEM_ALERTA,
       },
       dep,
       {
         inicioWatchdog: INICIO_WATCHDOG_DADOS,
         mensagemTempo: MENSAGEM_TEMPO_DADOS,
         campoAlerta: 'erroDados',
+        campoCarregamento: 'alertCarregamento',
         espera: { alertCarregamento: true, mostrarDados: false },
       },
     );
@@ -100,12 +100,8 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
     return !this.estado.mostrarDados;
   }
 
-  protected esgotar(titulo: string, mensagem: string): void {
-    this.mostrarFallback(titulo, mensagem);
-  }
-
-  protected encerrar(): void {
-    this.atualizar({ alertCarregamento: false });
+  protected aoEsgotar(): Partial<EstadoVisaoGeral> {
+    return this.fallback();
   }
 
   /** Placeholder cards on screen now; the fallback list from the stored record. */
@@ -142,7 +138,7 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
     if (cards === undefined) {
       await this.leituraBanco;
       if (!this.concluir(token)) return;
-      this.mostrarFallback(TITULO_ERRO, MENSAGEM_FALHA_DADOS);
+      this.alertar(TITULO_ERRO, MENSAGEM_FALHA_DADOS, { ...this.fallback(), alertCarregamento: false });
       return;
     }
     // A late reply becomes this screen's fallback too, so the time-out alert does not hide it.
@@ -173,7 +169,8 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
     }
   }
 
-  private mostrarFallback(titulo: string, mensagem: string): void {
-    this.alertar(titulo, mensagem, { cards: this.listaBanco, alertCarregamento: false, mostrarDados: true });
+  /** What a failed or timed-out load shows: the fallback list, as an ended load. */
+  private fallback(): Partial<EstadoVisaoGeral> {
+    return { cards: this.listaBanco, mostrarDados: true };
   }
 }

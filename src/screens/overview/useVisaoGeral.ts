@@ -1,20 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { Rotas } from '../../core/rotas';
 import { armazenamento } from '../../platform/armazenamento';
 import { splash } from '../../platform/splash';
 import { criarClienteHttp } from '../../server/cliente';
-import { adaptarNavegacao } from '../adaptarNavegacao';
 import { useTela } from '../useTela';
 import { ControladorVisaoGeral } from './ControladorVisaoGeral';
 
 /** The overview's controller on the app's own server client, device store, splash and navigation. */
 export function useVisaoGeral({ navigation }: StackScreenProps<Rotas, 'VisaoGeral'>) {
-  const [navegacao] = useState(() => adaptarNavegacao(navigation));
-  const tela = useTela(
-    () =>
+  return useTela(
+    navigation,
+    (navegacao) =>
       new ControladorVisaoGeral({
         cliente: criarClienteHttp(),
         armazenamento,
@@ -23,5 +21,4 @@ export function useVisaoGeral({ navigation }: StackScreenProps<Rotas, 'VisaoGera
         esconderSplash: splash.esconder,
       }),
   );
-  return { ...tela, navegacao };
 }

@@ -5,7 +5,7 @@ import { linhaErro } from '../../platform/log';
 import type { ClienteHttp } from '../../server/cliente';
 import { requisicaoPortfolio } from '../../server/endpoints';
 import { INICIO_WATCHDOG_DADOS } from '../../server/watchdog';
-import { ControladorTela, type DependenciasTela } from '../ControladorTela';
+import { ControladorTela, SEM_ALERTA, type DependenciasTela } from '../ControladorTela';
 import {
   calcularTamanhoMaximoNome,
   construirLinhas,
@@ -55,14 +55,14 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
         dados: [],
         textoPesquisa: '',
         filtroStatus: lerFiltroStatus(dep.status),
-        tituloAlerta: '',
-        mensagemAlerta: '',
+        ...SEM_ALERTA,
       },
       dep,
       {
         inicioWatchdog: INICIO_WATCHDOG_DADOS,
         mensagemTempo: MENSAGEM_TEMPO_DADOS,
         campoAlerta: 'erroDados',
+        campoCarregamento: 'alertCarregamento',
         espera: { alertCarregamento: true },
       },
     );
@@ -80,17 +80,10 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
     if (primeira) void this.getDadosPortfolio();
   }
 
-  protected aguardando(): boolean {
-    return this.estado.alertCarregamento;
-  }
-
-  protected esgotar(titulo: string, mensagem: string): void {
+  /** A time-out shows what a late reply may have left so far. */
+  protected aoEsgotar(): Partial<EstadoPortfolio> {
     this.searchFilterFunction(this.estado.textoPesquisa);
-    this.alertar(titulo, mensagem, { alertCarregamento: false });
-  }
-
-  protected encerrar(): void {
-    this.atualizar({ alertCarregamento: false });
+    return {};
   }
 
   /** Loads the units; a late reply still fills `listaUnidades`, shown at the next change of the search text. */

@@ -1,11 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
 import { tamanhoColuna } from '../../core/janela';
 import type { Rotas } from '../../core/rotas';
 import { criarClienteHttp } from '../../server/cliente';
-import { adaptarNavegacao } from '../adaptarNavegacao';
 import { useTela } from '../useTela';
 import { ControladorPortfolio } from './ControladorPortfolio';
 
@@ -14,9 +12,9 @@ import { ControladorPortfolio } from './ControladorPortfolio';
  * app had when it started (the phone-width column in a browser).
  */
 export function usePortfolio({ navigation, route }: StackScreenProps<Rotas, 'Portfolio'>) {
-  const [navegacao] = useState(() => adaptarNavegacao(navigation));
-  const tela = useTela(
-    () =>
+  return useTela(
+    navigation,
+    (navegacao) =>
       new ControladorPortfolio({
         cliente: criarClienteHttp(),
         navegacao,
@@ -24,5 +22,4 @@ export function usePortfolio({ navigation, route }: StackScreenProps<Rotas, 'Por
         larguraJanela: tamanhoColuna(Dimensions.get('window'), Platform.OS === 'web').width,
       }),
   );
-  return { ...tela, navegacao };
 }
