@@ -8,7 +8,7 @@ import type { Navegacao } from '../core/rotas';
 import { clienteComCorpos, jsonNaoObjeto, objetoSem, textoDoCorpo } from '../testes/corpos';
 import { criarArmazenamentoFalso, drenar } from '../testes/duplos';
 import { ControladorLogin, MENSAGEM_ERRO_LOGIN, MENSAGEM_LOGIN_INVALIDO } from './login/ControladorLogin';
-import { ControladorMonitoramento, MENSAGEM_FALHA } from './monitoring/ControladorMonitoramento';
+import { ControladorMonitoramento } from './monitoring/ControladorMonitoramento';
 import { respostaGrafico, respostaIndicadores } from './monitoring/testeMonitoramento';
 import { ControladorVisaoGeral } from './overview/ControladorVisaoGeral';
 import { ControladorPortfolio } from './portfolio/ControladorPortfolio';
@@ -190,11 +190,11 @@ describe.each(MARCAS)('data endpoints on brand %i', (idAplicativo) => {
           log: () => undefined,
           rota: { nomeUnidade: 'UFV Teste', potenciaInstalada: '12,50 kWp' },
         });
-        tela.iniciarMonitoramento();
+        tela.iniciar();
         await jest.advanceTimersByTimeAsync(10_000);
         expect(tela.estado).toMatchObject({
           erroDados: true,
-          mensagemAlerta: MENSAGEM_FALHA,
+          mensagemAlerta: MENSAGEM_FALHA_DADOS,
           alertCarregamento: false,
         });
         expect(tela.estado.cardsExibidos.every((card) => card.valor === '-')).toBe(true);

@@ -215,7 +215,7 @@ describe.each([1, 2])('on brand %i, after its screen closed nothing in flight ac
       let periodo = 0;
       const periodos = [tela.onPressAno, tela.onPressSetaEsquerda, tela.onPressTotal, tela.onPressDia];
       return {
-        abrir: () => tela.iniciarMonitoramento(),
+        abrir: () => tela.iniciar(),
         agir: () => periodos[periodo++ % periodos.length](),
         fechar: () => tela.fechar(),
         estado: () => tela.estado,
