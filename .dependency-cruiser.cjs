@@ -17,6 +17,8 @@ module.exports = {
         pathNot: [
           '^src/indicators/',
           '^src/core/(contexto|marcas)\\.ts$',
+          // Its tests share the test support.
+          '^src/testes/',
           '^node_modules/fast-check',
           '^node_modules/date-fns',
         ],
@@ -24,9 +26,17 @@ module.exports = {
     },
     {
       name: 'nothing-imports-screens',
+      comment: 'The test support builds screen controllers for the tests.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/screens/' },
+      from: { path: '^src/', pathNot: ['^src/screens/', '^src/testes/'] },
       to: { path: '^src/screens/' },
+    },
+    {
+      name: 'test-support-only-in-tests',
+      comment: 'The shared test support (src/testes) never ships: only tests and the support itself import it.',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$|App\\.tsx$)', pathNot: ['\\.test\\.tsx?$', '^src/testes/'] },
+      to: { path: '^src/testes/' },
     },
     {
       name: 'server-uses-core-and-platform',

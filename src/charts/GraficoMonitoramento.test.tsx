@@ -1,4 +1,4 @@
-import './echartsNoTeste';
+import '../testes/echarts';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 

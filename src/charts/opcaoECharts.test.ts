@@ -1,4 +1,4 @@
-import './echartsNoTeste';
+import '../testes/echarts';
 import * as echarts from 'echarts/core';
 import 'echarts/lib/chart/line';
 import 'echarts/lib/chart/bar';

@@ -1,4 +1,4 @@
-import { capturarLog } from './contextoTeste';
+import { capturarLog } from '../testes/contexto';
 import { comporData, formatarData, formatarDataServidor, formatarQtdeCasas } from './datas';
 
 describe('formatarQtdeCasas', () => {

@@ -1,4 +1,4 @@
-import { capturarLog, comContexto, MARCA_DRAVO, MARCA_PADRAO } from './contextoTeste';
+import { capturarLog, comContexto, MARCA_DRAVO, MARCA_PADRAO } from '../testes/contexto';
 import { carregarDadosMonitoramentoGrafico, carregarDadosMonitoramentoGraficoDravo } from './graficoUnidade';
 import type { InformacoesGeraisResposta, RespostaGraficoUnidade } from './respostas';
 

@@ -1,5 +1,5 @@
 import { criarGraficoVazio, PERIODO_DIA, PERIODO_MES, type DadosGrafico } from '../core/contexto';
-import { comContexto, MARCA_DRAVO, MARCA_PADRAO } from './contextoTeste';
+import { comContexto, MARCA_DRAVO, MARCA_PADRAO } from '../testes/contexto';
 import { carregarDadosMonitoramentoGrafico, carregarDadosMonitoramentoGraficoDravo } from './graficoUnidade';
 import type { Leitura } from './leituraContexto';
 import { carregarDadosMonitoramento, carregarDadosMonitoramentoDravo, getDadosUnidade } from './monitoramento';

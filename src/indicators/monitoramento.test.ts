@@ -1,5 +1,5 @@
 import { criarGraficoVazio, type CardIndicador, type DadosGrafico } from '../core/contexto';
-import { capturarLog, comContexto, MARCA_DRAVO, MARCA_PADRAO } from './contextoTeste';
+import { capturarLog, comContexto, MARCA_DRAVO, MARCA_PADRAO } from '../testes/contexto';
 import { getDadosGridDravo } from './cardsUnidade';
 import { carregarDadosMonitoramento, carregarDadosMonitoramentoDravo, getDadosUnidade } from './monitoramento';
 import type { RespostaIndicadoresUnidade } from './respostas';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import type { CardIndicador, DadosGrafico } from '../core/contexto';
-import { comContexto, MARCA_DRAVO, MARCA_PADRAO } from './contextoTeste';
+import { comContexto, MARCA_DRAVO, MARCA_PADRAO } from '../testes/contexto';
 import { formatarData, formatarDataServidor, formatarQtdeCasas } from './datas';
 import { carregarDadosMonitoramentoGrafico, carregarDadosMonitoramentoGraficoDravo } from './graficoUnidade';
 import { definirLog } from './log';

@@ -1,5 +1,5 @@
 import type { ValorSerie } from '../core/contexto';
-import { capturarLog, comContexto } from './contextoTeste';
+import { capturarLog, comContexto } from '../testes/contexto';
 import { formatarSerieGrafico, gradeDoDia, MARCA_PISO, marcarLacunas } from './serieGrafico';
 
 const PISO = MARCA_PISO;

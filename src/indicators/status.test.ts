@@ -1,4 +1,4 @@
-import { comContexto, MARCA_DRAVO, MARCA_PADRAO } from './contextoTeste';
+import { comContexto, MARCA_DRAVO, MARCA_PADRAO } from '../testes/contexto';
 import { getStatusRede, getStatusUsina, getTipoUnidade, type StatusUnidade } from './status';
 
 const SEM_STATUS: StatusUnidade = { nomeStatus: '-', imagem: null, cor: '#CCCCCC', statusVisaoGeral: 5 };

@@ -1,5 +1,5 @@
 import type { ValorMedida } from '../core/contexto';
-import { comContexto, MARCA_DRAVO, MARCA_PADRAO } from './contextoTeste';
+import { comContexto, MARCA_DRAVO, MARCA_PADRAO } from '../testes/contexto';
 import { getMedida, getNomeGrandeza, TABELA } from './medidas';
 import {
   formatarPotenciaEnergia,

@@ -1,4 +1,4 @@
-import { comContexto, MARCA_DRAVO, MARCA_PADRAO } from './contextoTeste';
+import { comContexto, MARCA_DRAVO, MARCA_PADRAO } from '../testes/contexto';
 import type { RespostaVisaoGeral } from './respostas';
 import { carregarDadosVisaoGeral, carregarDadosVisaoGeralDravo, getDadosVisaoGeral } from './visaoGeral';
 

@@ -9,7 +9,7 @@ import { clienteComCorpos, jsonNaoObjeto, objetoSem, textoDoCorpo } from '../tes
 import { criarArmazenamentoFalso, drenar } from '../testes/duplos';
 import { ControladorLogin, MENSAGEM_ERRO_LOGIN, MENSAGEM_LOGIN_INVALIDO } from './login/ControladorLogin';
 import { ControladorMonitoramento } from './monitoring/ControladorMonitoramento';
-import { respostaGrafico, respostaIndicadores } from './monitoring/testeMonitoramento';
+import { respostaGrafico, respostaIndicadores } from '../testes/monitoramento';
 import { ControladorVisaoGeral } from './overview/ControladorVisaoGeral';
 import { ControladorPortfolio } from './portfolio/ControladorPortfolio';
 

@@ -9,7 +9,7 @@ import type { Resposta } from '../server/cliente';
 import { criarArmazenamentoFalso, criarServidorFalso, drenar, falha, ok, type Pedido } from '../testes/duplos';
 import { ControladorLogin } from './login/ControladorLogin';
 import { ControladorMonitoramento } from './monitoring/ControladorMonitoramento';
-import { respostaGrafico, respostaIndicadores } from './monitoring/testeMonitoramento';
+import { respostaGrafico, respostaIndicadores } from '../testes/monitoramento';
 import { ControladorVisaoGeral } from './overview/ControladorVisaoGeral';
 import { ControladorPortfolio } from './portfolio/ControladorPortfolio';
 

@@ -8,6 +8,11 @@ export async function drenar(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
+/** Runs the timers due now and the continuations they start (a reply's handlers), without moving the clock. */
+export async function esvaziar(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(0);
+}
+
 /** Moves the fake clock, letting continuations run between timers. */
 export async function avancar(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { ContextoApp } from '../../core/contexto';
 import type { Rotas } from '../../core/rotas';
 import { armazenamento } from '../../platform/armazenamento';
+import { drenar } from '../../testes/duplos';
 import TelaLogin from './TelaLogin';
 
 jest.mock('../../platform/orientacao', () => ({ travarRetrato: jest.fn() }));
@@ -35,11 +36,8 @@ function desenhar(params?: Rotas['Login']) {
   return { ...resultado, navigation };
 }
 
-async function drenar(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+/** The pending continuations, inside act: the screen's state updates land before the assertions. */
+const drenarTela = () => act(drenar);
 
 describe('TelaLogin', () => {
   const marcaOriginal = ContextoApp.idAplicativo;
@@ -63,7 +61,7 @@ describe('TelaLogin', () => {
     expect(email.props).toMatchObject({ placeholder: 'E-mail', keyboardType: 'email-address', autoCapitalize: 'none' });
     expect(senha.props).toMatchObject({ placeholder: 'Senha', secureTextEntry: true, autoCapitalize: 'none' });
     expect(screen.getByText('Entrar')).toBeTruthy();
-    await drenar();
+    await drenarTela();
   });
 
   it.each([
@@ -76,7 +74,7 @@ describe('TelaLogin', () => {
     expect(screen.queryByText('Bem Vindo!') !== null).toBe(saudacao);
     expect(screen.queryByTestId('login.glifoUsuario') !== null).toBe(glifos);
     expect(screen.queryByTestId('login.glifoSenha') !== null).toBe(glifos);
-    await drenar();
+    await drenarTela();
   });
 
   it('"Entrar" with empty fields shows the dialog; "Fechar" closes it', async () => {
@@ -102,7 +100,7 @@ describe('TelaLogin', () => {
   it('signs in from the stored record when opened without parameters', async () => {
     await armazenamento.gravar('login', '{"valido":"S","cliNivAcesso":"0","clienteId":"5"}');
     const { navigation } = desenhar();
-    await drenar();
+    await drenarTela();
     expect(navigation.push).toHaveBeenCalledWith('Portfolio', { status: 0 });
     expect(global.fetch).not.toHaveBeenCalled();
     await armazenamento.limpar();

@@ -4,7 +4,7 @@ import { ContextoApp } from '../../core/contexto';
 import { MENSAGEM_ERRO_INTERVALO, MENSAGENS_RECUSA } from './acoesData';
 import {
   avancar,
-  criarControlador,
+  criarControladorMonitoramento,
   criarServidorFalso,
   esvaziar,
   falha,
@@ -12,7 +12,7 @@ import {
   respostaGrafico,
   respostaIndicadores,
   type ServidorFalso,
-} from './testeMonitoramento';
+} from '../../testes/monitoramento';
 
 // Wednesday 15 May 2024, 10:30 local time.
 const AGORA = new Date(2024, 4, 15, 10, 30);
@@ -37,16 +37,16 @@ async function responderCarga(
   await esvaziar();
 }
 
-async function aberto(opcoes: Parameters<typeof criarControlador>[1] = {}) {
+async function aberto(opcoes: Parameters<typeof criarControladorMonitoramento>[1] = {}) {
   const servidor = criarServidorFalso();
-  const criado = criarControlador(servidor, opcoes);
+  const criado = criarControladorMonitoramento(servidor, opcoes);
   criado.controlador.iniciar();
   await esvaziar();
   return { servidor, ...criado };
 }
 
 /** Opened, first load shown, so that a date action starts from a settled screen. */
-async function carregado(opcoes: Parameters<typeof criarControlador>[1] = {}) {
+async function carregado(opcoes: Parameters<typeof criarControladorMonitoramento>[1] = {}) {
   const tela = await aberto(opcoes);
   await responderCarga(tela.servidor);
   await avancar(6000);
@@ -56,7 +56,7 @@ async function carregado(opcoes: Parameters<typeof criarControlador>[1] = {}) {
 
 describe('the first load', () => {
   it('holds the placeholder cards from its first drawing, before it is opened', () => {
-    const { controlador } = criarControlador(criarServidorFalso());
+    const { controlador } = criarControladorMonitoramento(criarServidorFalso());
     expect(controlador.estado.cardsExibidos.map((c) => c.valor)).toEqual(Array(8).fill('-'));
   });
 
@@ -109,7 +109,7 @@ describe('the first load', () => {
 
   it('takes the texts of the date bar from the unit type', () => {
     const servidor = criarServidorFalso();
-    const { controlador } = criarControlador(servidor, { tipoUnidade: 3 });
+    const { controlador } = criarControladorMonitoramento(servidor, { tipoUnidade: 3 });
     expect(controlador.estado).toMatchObject({
       nomeTipoMonitoramento: 'Fluxo de energia',
       textoGrafico: 'Fluxo total de energia',
@@ -324,7 +324,7 @@ describe('closing the screen', () => {
 
   it('opened again at once (a remount) loads the day once', async () => {
     const servidor = criarServidorFalso();
-    const { controlador } = criarControlador(servidor);
+    const { controlador } = criarControladorMonitoramento(servidor);
     controlador.iniciar();
     controlador.fechar();
     controlador.iniciar();

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ContextoApp } from '../../core/contexto';
 import { getDadosUnidade } from '../../indicators';
-import { LAYOUTS, renderizarNaMarca, restaurarMarca } from '../widgets/testeUtil';
+import { LAYOUTS, renderizarNaMarca, restaurarMarca } from '../../testes/desenho';
 import { BarraData, type PropsBarraData } from './BarraData';
 import { PainelUnidade } from './paineis/PainelUnidade';
 import { SeletorPeriodo } from './SeletorPeriodo';

@@ -4,7 +4,7 @@ import { TEMA_PADRAO } from '../../core/tema';
 import { log } from '../../platform/log';
 import { Card } from './Card';
 import { carregarDadosCard, criarCardVazioExibicao } from './cartao';
-import { criarCard, LAYOUTS, renderizarNaMarca, restaurarMarca } from './testeUtil';
+import { criarCard, LAYOUTS, renderizarNaMarca, restaurarMarca } from '../../testes/desenho';
 
 jest.mock('../../platform/log', () => ({ ...jest.requireActual('../../platform/log'), log: jest.fn() }));
 

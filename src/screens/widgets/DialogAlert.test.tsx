@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DialogAlert } from './DialogAlert';
-import { desenhar } from './testeUtil';
+import { desenhar } from '../../testes/desenho';
 
 describe('DialogAlert', () => {
   it('draws nothing while not visible', async () => {

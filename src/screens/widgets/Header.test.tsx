@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Header } from './Header';
-import { LAYOUTS, renderizarNaMarca, restaurarMarca } from './testeUtil';
+import { LAYOUTS, renderizarNaMarca, restaurarMarca } from '../../testes/desenho';
 
 afterEach(restaurarMarca);
 

@@ -1,12 +1,12 @@
-// Test helpers of the monitoring screen: reply fixtures and a controller on the shared fake server.
-import { ContextoApp, criarGraficoVazio } from '../../core/contexto';
-import { type ServidorFalso } from '../../testes/duplos';
+// Test support for the unit screen: reply fixtures and a controller on the shared fake server.
+import { ContextoApp, criarGraficoVazio } from '../core/contexto';
+import { type ServidorFalso } from './duplos';
 import {
   ControladorMonitoramento,
   type AlertaPlataforma,
   type DependenciasMonitoramento,
   type Sistema,
-} from './ControladorMonitoramento';
+} from '../screens/monitoring/ControladorMonitoramento';
 
 /** A chart reply of the day period with one generation point per slot from 05:00 to 05:55. */
 export function respostaGrafico(comValores = true): Record<string, unknown> {
@@ -63,7 +63,7 @@ export interface OpcoesControlador {
 }
 
 /** Globals as the portfolio leaves them, then a controller on the fake server (not started). */
-export function criarControlador(servidor: ServidorFalso, opcoes: OpcoesControlador = {}) {
+export function criarControladorMonitoramento(servidor: ServidorFalso, opcoes: OpcoesControlador = {}) {
   ContextoApp.host = '/api/';
   ContextoApp.idAplicativo = opcoes.idAplicativo ?? 1;
   ContextoApp.idUnidade = '7';
@@ -83,9 +83,4 @@ export function criarControlador(servidor: ServidorFalso, opcoes: OpcoesControla
   return { controlador: new ControladorMonitoramento(deps), log, alerta };
 }
 
-/** Runs pending continuations (a reply's handlers) without moving the clock. */
-export async function esvaziar(): Promise<void> {
-  await jest.advanceTimersByTimeAsync(0);
-}
-
-export { avancar, criarServidorFalso, falha, ok, type Pedido, type ServidorFalso } from '../../testes/duplos';
+export { avancar, criarServidorFalso, esvaziar, falha, ok, type Pedido, type ServidorFalso } from './duplos';

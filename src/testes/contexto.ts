@@ -1,5 +1,7 @@
+// Test support for the library: the app context and the log around one test's calls.
 import { ContextoApp, type ContextoAppRecord } from '../core/contexto';
-import { definirLog } from './log';
+import { MARCAS } from '../core/marcas';
+import { definirLog } from '../indicators/log';
 
 type CamposLidos = Pick<ContextoAppRecord, 'idAplicativo' | 'tipoMonitoramento' | 'tipoUnidade'>;
 
@@ -29,5 +31,6 @@ export function capturarLog<T>(corpo: () => T): { resultado: T; linhas: string[]
   }
 }
 
-export const MARCA_PADRAO = 1;
-export const MARCA_DRAVO = 2;
+/** A brand on the default layouts, and brand 2 with its own. */
+export const MARCA_PADRAO = MARCAS.quelmar;
+export const MARCA_DRAVO = MARCAS.dravo;

@@ -1,14 +1,16 @@
+// Test support for render tests: drawing inside act, in the layout of a brand, and card fixtures.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ContextoApp, criarCardVazio, type CardIndicador } from '../../core/contexto';
+import { ContextoApp, criarCardVazio, type CardIndicador } from '../core/contexto';
+import { MARCA_DRAVO, MARCA_PADRAO } from './contexto';
 
 const MARCA_ORIGINAL = ContextoApp.idAplicativo;
 
 /** The two layouts every widget test runs: brand 2 and any other brand. */
 export const LAYOUTS = [
-  { layout: 'brand 2', idAplicativo: 2 },
-  { layout: 'default', idAplicativo: 1 },
+  { layout: 'brand 2', idAplicativo: MARCA_DRAVO },
+  { layout: 'default', idAplicativo: MARCA_PADRAO },
 ] as const;
 
 /** Widgets read the brand id at render time, so setting it before `render` picks the layout. */
