@@ -2,7 +2,8 @@ import { ContextoApp, type ContextoAppRecord } from '../core/contexto';
 import { Controlador } from '../core/controlador';
 import { log as logPadrao, type Log } from '../platform/log';
 import { relogioSistema, type Relogio } from '../platform/relogio';
-import { Watchdog, type TokenCarga } from '../server/watchdog';
+import { MENSAGEM_TEMPO_DADOS } from '../core/mensagens';
+import { INICIO_WATCHDOG_DADOS, Watchdog, type TokenCarga } from '../server/watchdog';
 
 /** The alert dialog's texts, part of every screen's state. */
 export interface EstadoAlerta {
@@ -24,6 +25,9 @@ export interface DependenciasTela {
 export function dependenciasCompletas(dep: DependenciasTela): Required<DependenciasTela> {
   return { contexto: dep.contexto ?? ContextoApp, log: dep.log ?? logPadrao, relogio: dep.relogio ?? relogioSistema };
 }
+
+/** The watchdog of the screens that load data: its countdown start and its time-out message. */
+export const WATCHDOG_DADOS = { inicioWatchdog: INICIO_WATCHDOG_DADOS, mensagemTempo: MENSAGEM_TEMPO_DADOS } as const;
 
 type ChaveBooleana<E> = { [K in keyof E]-?: E[K] extends boolean ? K : never }[keyof E];
 

@@ -10,7 +10,7 @@ import type { ArquivoPreferencias } from '../../platform/preferencias';
 import type { ClienteHttp } from '../../server/cliente';
 import { requisicaoLogin } from '../../server/endpoints';
 import { INICIO_WATCHDOG_LOGIN, type TokenCarga } from '../../server/watchdog';
-import { ControladorTela, type DependenciasTela } from '../ControladorTela';
+import { ControladorTela, type DependenciasTela, type EstadoAlerta } from '../ControladorTela';
 import { clienteIdUsavel } from './clienteId';
 
 export const MENSAGEM_CAMPOS_VAZIOS = 'Os campos não podem ser vazios!';
@@ -30,7 +30,7 @@ export const NIVEL_SOMENTE_PORTFOLIO = '0';
 /** Which row of logo sizes applies: the keyboard is hidden (normal) or shown (small). */
 export type TamanhoLogo = 'normal' | 'pequeno';
 
-export interface EstadoLogin {
+export interface EstadoLogin extends EstadoAlerta {
   email: string;
   senha: string;
   /** An attempt is in flight: spinner in the button, further attempts ignored. */
@@ -39,8 +39,6 @@ export interface EstadoLogin {
   negado: boolean;
   /** The screen was reached by sign-out (undefined when the route carried no such parameter). */
   sair: boolean | undefined;
-  tituloAlerta: string;
-  mensagemAlerta: string;
   logo: TamanhoLogo;
 }
 

@@ -9,13 +9,7 @@ import {
   type TipoMonitoramento,
 } from '../../core/contexto';
 import { isMarcaDravo } from '../../core/marcas';
-import {
-  MENSAGEM_FALHA_DADOS,
-  MENSAGEM_SEM_DADOS,
-  MENSAGEM_TEMPO_DADOS,
-  TITULO_AVISO,
-  TITULO_ERRO,
-} from '../../core/mensagens';
+import { MENSAGEM_FALHA_DADOS, MENSAGEM_SEM_DADOS, TITULO_AVISO, TITULO_ERRO } from '../../core/mensagens';
 import {
   carregarDadosMonitoramento,
   carregarDadosMonitoramentoDravo,
@@ -33,8 +27,15 @@ import {
   requisicaoIndicadores,
   type DatasMonitoramento,
 } from '../../server/endpoints';
-import { INICIO_WATCHDOG_DADOS, type TokenCarga } from '../../server/watchdog';
-import { ControladorTela, dependenciasCompletas, SEM_ALERTA, type DependenciasTela } from '../ControladorTela';
+import type { TokenCarga } from '../../server/watchdog';
+import {
+  ControladorTela,
+  dependenciasCompletas,
+  SEM_ALERTA,
+  WATCHDOG_DADOS,
+  type DependenciasTela,
+  type EstadoAlerta,
+} from '../ControladorTela';
 import {
   ACAO_30_DIAS,
   ACAO_7_DIAS,
@@ -77,7 +78,7 @@ export interface DependenciasMonitoramento extends DependenciasTela {
   rota: ParametrosMonitoramento;
 }
 
-export interface EstadoMonitoramento {
+export interface EstadoMonitoramento extends EstadoAlerta {
   nomeUnidade: string;
   potenciaInstalada: string;
   tipoMonitoramento: TipoMonitoramento;
@@ -100,8 +101,6 @@ export interface EstadoMonitoramento {
   /** The held data as of the last redraw: a change of them alone does not redraw. */
   graficoExibido: DadosGrafico;
   cardsExibidos: CardIndicador[];
-  tituloAlerta: string;
-  mensagemAlerta: string;
 }
 
 interface SituacaoCarga {
@@ -176,8 +175,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
       },
       deps,
       {
-        inicioWatchdog: INICIO_WATCHDOG_DADOS,
-        mensagemTempo: MENSAGEM_TEMPO_DADOS,
+        ...WATCHDOG_DADOS,
         campoAlerta: 'erroDados',
         campoCarregamento: 'alertCarregamento',
         // Each load sets its own waiting state (the first one keeps the opening state).

@@ -2,7 +2,7 @@ import type { PlatformOSType } from 'react-native';
 
 import type { CardIndicador } from '../../core/contexto';
 import { isMarcaDravo } from '../../core/marcas';
-import { MENSAGEM_FALHA_DADOS, MENSAGEM_TEMPO_DADOS, TITULO_ERRO } from '../../core/mensagens';
+import { MENSAGEM_FALHA_DADOS, TITULO_ERRO } from '../../core/mensagens';
 import type { Navegacao } from '../../core/rotas';
 import {
   carregarDadosVisaoGeral,
@@ -14,13 +14,18 @@ import { CHAVE_VISAO_GERAL, type Armazenamento } from '../../platform/armazename
 import { linhaErro } from '../../platform/log';
 import type { ClienteHttp } from '../../server/cliente';
 import { requisicaoVisaoGeral } from '../../server/endpoints';
-import { INICIO_WATCHDOG_DADOS } from '../../server/watchdog';
-import { ControladorTela, SEM_ALERTA, type DependenciasTela } from '../ControladorTela';
+import {
+  ControladorTela,
+  SEM_ALERTA,
+  WATCHDOG_DADOS,
+  type DependenciasTela,
+  type EstadoAlerta,
+} from '../ControladorTela';
 
 /** The splash is hidden this long after the load starts (every system but iOS). */
 export const ATRASO_SPLASH_MS = 100;
 
-export interface EstadoVisaoGeral {
+export interface EstadoVisaoGeral extends EstadoAlerta {
   /** Loading: the spinner turns and card taps are ignored. */
   alertCarregamento: boolean;
   /** The alert dialog is shown. */
@@ -29,8 +34,6 @@ export interface EstadoVisaoGeral {
   mostrarDados: boolean;
   /** The list the ten cards draw, by position. */
   cards: CardIndicador[];
-  tituloAlerta: string;
-  mensagemAlerta: string;
 }
 
 export interface DependenciasVisaoGeral extends DependenciasTela {
@@ -78,8 +81,7 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
       },
       dep,
       {
-        inicioWatchdog: INICIO_WATCHDOG_DADOS,
-        mensagemTempo: MENSAGEM_TEMPO_DADOS,
+        ...WATCHDOG_DADOS,
         campoAlerta: 'erroDados',
         campoCarregamento: 'alertCarregamento',
         espera: { alertCarregamento: true, mostrarDados: false },

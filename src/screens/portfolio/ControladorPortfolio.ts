@@ -1,11 +1,16 @@
 import { comoTexto } from '../../core/contexto';
-import { MENSAGEM_FALHA_DADOS, MENSAGEM_TEMPO_DADOS, TITULO_ERRO } from '../../core/mensagens';
+import { MENSAGEM_FALHA_DADOS, TITULO_ERRO } from '../../core/mensagens';
 import type { Navegacao } from '../../core/rotas';
 import { linhaErro } from '../../platform/log';
 import type { ClienteHttp } from '../../server/cliente';
 import { requisicaoPortfolio } from '../../server/endpoints';
-import { INICIO_WATCHDOG_DADOS } from '../../server/watchdog';
-import { ControladorTela, SEM_ALERTA, type DependenciasTela } from '../ControladorTela';
+import {
+  ControladorTela,
+  SEM_ALERTA,
+  WATCHDOG_DADOS,
+  type DependenciasTela,
+  type EstadoAlerta,
+} from '../ControladorTela';
 import {
   calcularTamanhoMaximoNome,
   construirLinhas,
@@ -16,7 +21,7 @@ import {
   type LinhaPortfolio,
 } from './linhasPortfolio';
 
-export interface EstadoPortfolio {
+export interface EstadoPortfolio extends EstadoAlerta {
   /** The loading spinner is shown. */
   alertCarregamento: boolean;
   /** The alert dialog is shown. */
@@ -27,8 +32,6 @@ export interface EstadoPortfolio {
   textoPesquisa: string;
   /** The overview group the list is limited to: 0 every unit, 1 to 4 one group (removable by the user). */
   filtroStatus: number;
-  tituloAlerta: string;
-  mensagemAlerta: string;
 }
 
 export interface DependenciasPortfolio extends DependenciasTela {
@@ -59,8 +62,7 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
       },
       dep,
       {
-        inicioWatchdog: INICIO_WATCHDOG_DADOS,
-        mensagemTempo: MENSAGEM_TEMPO_DADOS,
+        ...WATCHDOG_DADOS,
         campoAlerta: 'erroDados',
         campoCarregamento: 'alertCarregamento',
         espera: { alertCarregamento: true },
