@@ -30,9 +30,22 @@ async function abrirUnidade(page: Page, nome: string): Promise<void> {
   await expect(vis(page, 'tela.monitoramento')).toBeVisible();
 }
 
-/** The spinner turns until the display delay after the card reply has passed. */
+/**
+ * The spinner turns until the display delay (4 or 6 s) after the card reply has passed: the page's clock skips
+ * ahead a second at a time until it stops, so the journeys do not sit through every delay.
+ */
 async function aguardarExibicao(page: Page): Promise<void> {
-  await expect(vis(page, 'monitoramento.spinner')).toHaveCount(0, { timeout: 20_000 });
+  const spinner = vis(page, 'monitoramento.spinner');
+  await expect
+    .poll(
+      async () => {
+        if ((await spinner.count()) === 0) return 'parado';
+        await page.clock.fastForward(1000);
+        return 'girando';
+      },
+      { timeout: 20_000, intervals: [100] },
+    )
+    .toBe('parado');
 }
 
 /** Runs a user action that starts a load and waits until its chart and cards are shown. */
@@ -47,9 +60,11 @@ function textoBarra(page: Page) {
   return vis(page, 'barraData');
 }
 
-// Every test runs in a fresh browser context, so no login record is stored yet.
-test.beforeEach(async ({ request }) => {
+// Every test runs in a fresh browser context, so no login record is stored yet. The page's clock runs on from now
+// and is only moved on by aguardarExibicao.
+test.beforeEach(async ({ page, request }) => {
   await definirFalhas(request, {});
+  await page.clock.install();
 });
 
 const UNIDADES = [
@@ -243,10 +258,11 @@ test('a failed chart request ends in "Erro" with the placeholder cards', async (
 
 test('a unit without data in the period shows the no-data notice', async ({ page, marca }) => {
   await abrirUnidade(page, 'UFV Lagoa Dourada');
-  const aviso = () =>
-    expect(vis(page, 'dialogAlert.mensagem')).toHaveText('Não existem dados no período selecionado!', {
-      timeout: 20_000,
-    });
+  // The notice comes once the display delay has passed.
+  const aviso = async () => {
+    await aguardarExibicao(page);
+    await expect(vis(page, 'dialogAlert.mensagem')).toHaveText('Não existem dados no período selecionado!');
+  };
   await aviso();
   await expect(vis(page, 'dialogAlert.titulo')).toHaveText('Aviso');
   await page.screenshot({ path: caminhoCaptura('monitoramento-sem-dados', marca) });
