@@ -9,6 +9,9 @@ export const MENSAGEM_FALHA_DADOS = 'Não foi possível atualizar os dados!';
 /** A unit's period came back without values. */
 export const MENSAGEM_SEM_DADOS = 'Não existem dados no período selecionado!';
 
+/** A unit's address names no unit of the user's portfolio. */
+export const MENSAGEM_UNIDADE_NAO_ENCONTRADA = 'Unidade não encontrada.';
+
 export const MENSAGEM_TEMPO_LOGIN = 'Tempo excedido ao realizar login!';
 export const MENSAGEM_TEMPO_DADOS =
   'Tempo excedido ao baixar os dados! Verifique sua conexão com a internet e tente novamente...';

@@ -5,7 +5,9 @@ import { tituloDocumento } from '../core/aplicativoWeb';
 import { lerConfiguracaoBuild } from '../core/configuracao';
 import type { NomeRota, Rotas } from '../core/rotas';
 import TelaLogin from './login/TelaLogin';
-import TelaMonitoramento from './monitoring/TelaMonitoramento';
+import { enderecosNavegacao } from './enderecosNavegacao';
+import { exigirSessao } from './exigirSessao';
+import TelaUnidade from './monitoring/TelaUnidade';
 import TelaVisaoGeral from './overview/TelaVisaoGeral';
 import TelaPortfolio from './portfolio/TelaPortfolio';
 
@@ -24,6 +26,11 @@ const opcoes: StackNavigationOptions = {
 
 const { marca } = lerConfiguracaoBuild();
 
+// Each signed-in screen checks the session as it opens: addresses and history can reach any of them.
+const VisaoGeral = exigirSessao(TelaVisaoGeral);
+const Portfolio = exigirSessao(TelaPortfolio);
+const Unidade = exigirSessao(TelaUnidade);
+
 /** The browser tab names the screen and the brand ("Portfólio · Dravo"). */
 const tituloAba = {
   formatter: (_opcoes: unknown, rota: { name: string; params?: object } | undefined) => {
@@ -34,12 +41,12 @@ const tituloAba = {
 
 export function Navegacao() {
   return (
-    <NavigationContainer documentTitle={tituloAba}>
+    <NavigationContainer linking={enderecosNavegacao} documentTitle={tituloAba}>
       <Stack.Navigator initialRouteName="Login" screenOptions={opcoes}>
         <Stack.Screen name="Login" component={TelaLogin} />
-        <Stack.Screen name="VisaoGeral" component={TelaVisaoGeral} />
-        <Stack.Screen name="Portfolio" component={TelaPortfolio} />
-        <Stack.Screen name="Monitoramento" component={TelaMonitoramento} />
+        <Stack.Screen name="VisaoGeral" component={VisaoGeral} />
+        <Stack.Screen name="Portfolio" component={Portfolio} />
+        <Stack.Screen name="Monitoramento" component={Unidade} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -2,6 +2,7 @@ import type { PlatformOSType } from 'react-native';
 
 import type { ContextoAppRecord } from '../../core/contexto';
 import { criarCardsVazios, criarGraficoVazio } from '../../core/contexto';
+import type { Endereco } from '../../core/enderecos';
 import type { Navegacao, NomeRota } from '../../core/rotas';
 import type { Credencial, CredenciaisSeguras } from '../../platform/credenciais';
 import type { ArquivoPreferencias } from '../../platform/preferencias';
@@ -39,6 +40,7 @@ interface Opcoes {
   registro?: string;
   preferencias?: Record<string, string | undefined>;
   credencial?: Credencial | null;
+  destino?: Endereco;
 }
 
 function montar(opcoes: Opcoes = {}) {
@@ -53,9 +55,10 @@ function montar(opcoes: Opcoes = {}) {
     resetarGenerica: async () => undefined,
   };
   const rotas: [NomeRota, unknown][] = [];
+  const resets: [NomeRota, unknown][] = [];
   const navegacao: Navegacao = {
     push: (rota, parametros) => rotas.push([rota, parametros]),
-    resetar: () => undefined,
+    resetar: (rota, parametros) => resets.push([rota, parametros]),
   };
   const linhas: string[] = [];
   /** The creation steps in the order they ran. */
@@ -82,6 +85,7 @@ function montar(opcoes: Opcoes = {}) {
     assinarTeclado,
     sair: opcoes.sair,
     expirou: opcoes.expirou,
+    destino: opcoes.destino,
     log: (linha) => linhas.push(linha),
   };
   const controlador = new ControladorLogin(dep);
@@ -92,6 +96,7 @@ function montar(opcoes: Opcoes = {}) {
     preferencias,
     credenciais,
     rotas,
+    resets,
     linhas,
     teclado,
     travarRetrato,
@@ -400,6 +405,36 @@ describe('ControladorLogin', () => {
       expect(t.rotas).toEqual([['Portfolio', { status: 0 }]]);
       expect(t.pedidos).toHaveLength(0);
       expect(t.preferencias.lerTodas).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, Endereco, string, [NomeRota, unknown]]>([
+      ['a filtered portfolio', { rota: 'Portfolio', status: 2 }, '1', ['Portfolio', { status: 2 }]],
+      ['a unit, by its id alone', { rota: 'Monitoramento', id: '77' }, '1', ['Monitoramento', { id: '77' }]],
+      ['the overview', { rota: 'VisaoGeral' }, '1', ['VisaoGeral', undefined]],
+      // Level "0" never reaches the overview, not even by its address.
+      ['the overview, for level "0"', { rota: 'VisaoGeral' }, '0', ['Portfolio', { status: 0 }]],
+    ])('opened for %s, it signs in and puts that screen in its own place', async (_caso, destino, nivel, rota) => {
+      const t = montar({ registro: JSON.stringify({ valido: 'S', cliNivAcesso: nivel, clienteId: '9' }), destino });
+      await t.controlador.getDados();
+      expect(t.resets).toEqual([rota]);
+      expect(t.rotas).toEqual([]);
+    });
+
+    it('opened for an address after a manual sign-in too', async () => {
+      const t = montar({ destino: { rota: 'Portfolio', status: 4 } });
+      entrar(t);
+      await drenar();
+      await t.pedidos[0].responder(aceito('1'));
+      expect(t.resets).toEqual([['Portfolio', { status: 4 }]]);
+    });
+
+    it('reached by sign-out, it forgets the signed-in client, so no address finds a session', async () => {
+      const t = montar({ sair: true });
+      t.contexto.clienteId = '9';
+      t.contexto.nivelAcesso = '1';
+      t.controlador.iniciar();
+      await drenar();
+      expect(t.contexto).toMatchObject({ clienteId: undefined, nivelAcesso: undefined });
     });
 
     it('a stored record with numbers routes by their text', async () => {

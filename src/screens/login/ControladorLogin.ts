@@ -1,8 +1,9 @@
 import type { PlatformOSType } from 'react-native';
 
 import { comoTexto, type RegistroLogin } from '../../core/contexto';
+import { enderecoPermitido, rotaDoEndereco, type Endereco } from '../../core/enderecos';
 import { MENSAGEM_TEMPO_LOGIN, TITULO_AVISO, TITULO_ERRO } from '../../core/mensagens';
-import type { Navegacao } from '../../core/rotas';
+import type { Navegacao, NomeRota } from '../../core/rotas';
 import { CHAVE_LOGIN, type Armazenamento } from '../../platform/armazenamento';
 import type { CredenciaisSeguras } from '../../platform/credenciais';
 import { linhaErro } from '../../platform/log';
@@ -58,6 +59,8 @@ export interface DependenciasLogin extends DependenciasTela {
   sair?: boolean;
   /** The route parameter `expirou`: the server ended the session; the screen opens with the notice. */
   expirou?: boolean;
+  /** The route parameter `destino`: the address asked for while signed out, opened in place of the first screen. */
+  destino?: Endereco;
 }
 
 /** A login reply or a stored record, read leniently: whatever is not an object has no fields. */
@@ -119,6 +122,11 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
     if (primeira) this.dep.travarRetrato();
     if (this.cancelarTeclado === undefined && this.dep.assinarTeclado) {
       this.cancelarTeclado = this.dep.assinarTeclado(this.keyboardDidShow, this.keyboardDidHide);
+    }
+    if (primeira && this.estado.sair !== undefined) {
+      // Signed out: no screen reached by an address or by history may take this session for a live one.
+      this.contexto.clienteId = undefined;
+      this.contexto.nivelAcesso = undefined;
     }
     if (primeira && this.estado.sair === undefined) void this.getDados();
   }
@@ -230,7 +238,12 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
     this.contexto.nivelAcesso = comoTexto(nivel);
     // The screen stays beneath for the whole session: it keeps no password.
     this.atualizar({ senha: '' });
-    if (this.contexto.nivelAcesso === NIVEL_SOMENTE_PORTFOLIO) {
+    const destino = this.dep.destino;
+    if (destino !== undefined && destino.rota !== 'Login') {
+      // The address takes this screen's place, so the browser's history gains no entry for the login.
+      const { name, params } = rotaDoEndereco(enderecoPermitido(destino, this.contexto.nivelAcesso));
+      this.dep.navegacao.resetar(name as NomeRota, params as never);
+    } else if (this.contexto.nivelAcesso === NIVEL_SOMENTE_PORTFOLIO) {
       this.dep.navegacao.push('Portfolio', { status: 0 });
     } else {
       this.dep.navegacao.push('VisaoGeral', undefined);

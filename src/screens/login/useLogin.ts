@@ -27,6 +27,7 @@ export function useLogin({ navigation, route }: StackScreenProps<Rotas, 'Login'>
         assinarTeclado,
         sair: route.params?.sair,
         expirou: route.params?.expirou,
+        destino: route.params?.destino,
       }),
   );
 }

@@ -20,7 +20,7 @@ export function useMonitoramento({ navigation, route }: StackScreenProps<Rotas, 
         cliente: criarClienteHttp(),
         sistema: sistemaAtual(),
         alerta: alertaPlataforma,
-        rota: route.params,
+        rota: { nomeUnidade: route.params.nomeUnidade ?? '', potenciaInstalada: route.params.potenciaInstalada ?? '' },
       }),
   );
 }

@@ -36,7 +36,7 @@ const UNIDADES: UnidadePortfolio[] = [
   unidade(108, 1, 'Usina Sem Código', 99, 9), // plant, no status (5)
 ];
 
-function montar(status: unknown = 0, larguraJanela = 400) {
+function montar(status: unknown = 0, larguraJanela = 400, unidadeNaoEncontrada = false) {
   const servidor = servidorFalso();
   const rotas: [NomeRota, unknown, { idUnidade: unknown; tipoUnidade: unknown }][] = [];
   const navegacao: Navegacao = {
@@ -50,6 +50,7 @@ function montar(status: unknown = 0, larguraJanela = 400) {
     navegacao,
     status,
     larguraJanela,
+    unidadeNaoEncontrada,
     log: (linha) => linhas.push(linha),
   });
   return { controlador, ...servidor, rotas, linhas };
@@ -191,9 +192,31 @@ describe.each([
     t.controlador.mudarPagina(sol);
     t.controlador.mudarPagina(mercado);
     expect(t.rotas.map(([rota, parametros]) => [rota, parametros])).toEqual([
-      ['Monitoramento', { nomeUnidade: 'Usina Sol Nascente', potenciaInstalada: '12,50 kWp' }],
-      ['Monitoramento', { nomeUnidade: 'Mercado Central', potenciaInstalada: '1,50 MWp' }],
+      [
+        'Monitoramento',
+        { id: '101', tipoUnidade: 1, nomeUnidade: 'Usina Sol Nascente', potenciaInstalada: '12,50 kWp' },
+      ],
+      ['Monitoramento', { id: '102', tipoUnidade: 2, nomeUnidade: 'Mercado Central', potenciaInstalada: '1,50 MWp' }],
     ]);
+  });
+
+  it.each([
+    [
+      { ok: true as const, dados: { unidades: UNIDADES } },
+      { erroDados: true, tituloAlerta: 'Aviso', mensagemAlerta: 'Unidade não encontrada.' },
+    ],
+    // A failed load says so instead: the notice would hide why the list is empty.
+    [
+      { ok: false as const, erro: 'x' },
+      { erroDados: true, tituloAlerta: 'Erro' },
+    ],
+  ])('opened for a unit address that named no unit: %p ends in %p', async (resposta, estado) => {
+    const t = montar(0, 400, true);
+    t.controlador.iniciar();
+    await drenar();
+    expect(t.controlador.estado.erroDados).toBe(false);
+    await t.pedidos[0].responder(resposta);
+    expect(t.controlador.estado).toMatchObject({ ...estado, alertCarregamento: false });
   });
 
   it('opening a unit sets idUnidade and tipoUnidade before the monitoring screen is pushed', async () => {

@@ -1,5 +1,5 @@
 import { comoTexto } from '../../core/contexto';
-import { MENSAGEM_FALHA_DADOS, TITULO_ERRO } from '../../core/mensagens';
+import { MENSAGEM_FALHA_DADOS, MENSAGEM_UNIDADE_NAO_ENCONTRADA, TITULO_AVISO, TITULO_ERRO } from '../../core/mensagens';
 import type { Navegacao } from '../../core/rotas';
 import { linhaErro } from '../../platform/log';
 import type { ClienteHttp } from '../../server/cliente';
@@ -41,6 +41,8 @@ export interface DependenciasPortfolio extends DependenciasTela {
   status: unknown;
   /** Window width in points when the app started; names longer than 5% of it are cut. */
   larguraJanela: number;
+  /** The screen was opened for a unit address that names no unit of the portfolio: it says so once loaded. */
+  unidadeNaoEncontrada?: boolean;
 }
 
 /** The portfolio: one load of "portfolio.php" under the watchdog, the instant search, and opening a unit. */
@@ -109,6 +111,7 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
     }
     if (!this.concluir(token)) return;
     if (falhou) this.alertar(TITULO_ERRO, MENSAGEM_FALHA_DADOS);
+    else if (this.dep.unidadeNaoEncontrada) this.alertar(TITULO_AVISO, MENSAGEM_UNIDADE_NAO_ENCONTRADA);
     this.searchFilterFunction(this.estado.textoPesquisa);
     this.atualizar({ alertCarregamento: false });
   };
@@ -130,6 +133,8 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
     this.contexto.tipoUnidade = linha.uniTipo;
     this.contexto.idUnidade = comoTexto(linha.unidadeId);
     this.dep.navegacao.push('Monitoramento', {
+      id: this.contexto.idUnidade ?? '',
+      tipoUnidade: linha.uniTipo,
       nomeUnidade: linha.uniNome,
       potenciaInstalada: potenciaComMedida(linha),
     });

@@ -48,6 +48,8 @@ describe('TelaPortfolio', () => {
     await waitFor(() => expect(screen.queryByTestId('portfolio.item.10')).toBeNull());
     fireEvent.press(screen.getByTestId('portfolio.item.12'));
     expect(push).toHaveBeenCalledWith('Monitoramento', {
+      id: '12',
+      tipoUnidade: 1,
       nomeUnidade: UNIDADES[2].uniNomeUTF8,
       potenciaInstalada: '12,50 kWp',
     });

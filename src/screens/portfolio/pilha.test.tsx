@@ -62,7 +62,9 @@ describe('the screen flow', () => {
     const t = montar();
     await act(async () => t.atual().push('VisaoGeral', undefined));
     await act(async () => t.atual().push('Portfolio', { status: 3 }));
-    await act(async () => t.atual().push('Monitoramento', { nomeUnidade: 'Usina', potenciaInstalada: '1,00 kWp' }));
+    await act(async () =>
+      t.atual().push('Monitoramento', { id: '7', nomeUnidade: 'Usina', potenciaInstalada: '1,00 kWp' }),
+    );
     const chaveLogin = t.ref.current?.getRootState()?.routes[0].key;
     await act(async () => mudarPagina('Login', dependencias(t.atual())));
     const estado = t.ref.current?.getRootState();

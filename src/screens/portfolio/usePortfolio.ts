@@ -19,6 +19,7 @@ export function usePortfolio({ navigation, route }: StackScreenProps<Rotas, 'Por
         cliente: criarClienteHttp(),
         navegacao,
         status: route.params?.status ?? 0,
+        unidadeNaoEncontrada: route.params?.aviso === 'unidadeNaoEncontrada',
         larguraJanela: tamanhoColuna(Dimensions.get('window'), Platform.OS === 'web').width,
       }),
   );
