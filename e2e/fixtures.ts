@@ -61,7 +61,8 @@ export const test = base.extend<Fixtures, FixturesTrabalhador>({
   },
   aceitarProblemas: [
     async ({ problemas }, use) => {
-      const aceitos: RegExp[] = [];
+      // The browser fetches the tab's icon on its own after a load; a test's next visit may cut it off.
+      const aceitos: RegExp[] = [/^requestfailed: \S+\/icones\/icone-192\.png net::ERR_ABORTED$/];
       await use((padrao) => aceitos.push(padrao));
       const restantes = problemas.filter((p) => !aceitos.some((a) => a.test(p)));
       expect(restantes, 'no request failed and no error was logged').toEqual([]);
