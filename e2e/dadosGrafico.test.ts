@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
-import { caminhoCaptura, definirFalhas, entrar, expect, test, USUARIOS } from './fixtures';
+import { aguardarExibicao, caminhoCaptura, definirFalhas, entrar, expect, test, USUARIOS } from './fixtures';
 
 function vis(page: Page, id: string) {
   return page.getByTestId(id).filter({ visible: true });
@@ -18,7 +18,7 @@ async function carregar(page: Page, acao: () => Promise<void>): Promise<Resposta
   const resposta = page.waitForResponse((r) => ehPedidoGrafico(r.url()));
   await acao();
   const dados = (await (await resposta).json()) as RespostaGrafico;
-  await expect(vis(page, 'monitoramento.spinner')).toHaveCount(0, { timeout: 20_000 });
+  await aguardarExibicao(page);
   return dados;
 }
 
@@ -88,8 +88,10 @@ function somaDoCsv(bytes: Buffer, cabecalho: RegExp): number {
   return soma;
 }
 
-test.beforeEach(async ({ request }) => {
+// The page's clock runs on from now; aguardarExibicao moves it past the display delays.
+test.beforeEach(async ({ page, request }) => {
   await definirFalhas(request, {});
+  await page.clock.install();
 });
 
 test('the chart names its figures, lists them under "Ver dados", and the arrows walk its tooltip', async ({

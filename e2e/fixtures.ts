@@ -111,6 +111,25 @@ export async function entrar(page: Page, usuario: UsuarioDemo): Promise<void> {
   await page.getByTestId('login.botaoEntrar').click();
 }
 
+/**
+ * Waits until the unit screen's spinner stops, which is the display delay (4 or 6 s) after the card reply. The page's
+ * clock, installed before the first visit, skips ahead a second at a time meanwhile, so no journey sits through the
+ * delay; the watchdog and every other timer see the same time pass.
+ */
+export async function aguardarExibicao(page: Page): Promise<void> {
+  const spinner = page.getByTestId('monitoramento.spinner').filter({ visible: true });
+  await expect
+    .poll(
+      async () => {
+        if ((await spinner.count()) === 0) return 'parado';
+        await page.clock.fastForward(1000);
+        return 'girando';
+      },
+      { timeout: 20_000, intervals: [100] },
+    )
+    .toBe('parado');
+}
+
 /** Where headless screenshots go to be looked at (not committed). */
 export function caminhoCaptura(nome: string, marca: Marca): string {
   return `e2e/screens/${marca}-${nome}.png`;

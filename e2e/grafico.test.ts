@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
-import { caminhoCaptura, definirFalhas, entrar, expect, test, USUARIOS } from './fixtures';
+import { aguardarExibicao, caminhoCaptura, definirFalhas, entrar, expect, test, USUARIOS } from './fixtures';
 
 /** The element of the screen on top: screens beneath stay in the page, hidden. */
 function vis(page: Page, id: string) {
@@ -20,8 +20,7 @@ async function carregar(page: Page, acao: () => Promise<void>): Promise<Resposta
   await acao();
   const resposta: Response = await grafico;
   await cartoes;
-  // The spinner turns until the display delay after the card reply has passed.
-  await expect(vis(page, 'monitoramento.spinner')).toHaveCount(0, { timeout: 20_000 });
+  await aguardarExibicao(page);
   return (await resposta.json()) as RespostaGrafico;
 }
 
@@ -92,8 +91,10 @@ function valorNoHorario(serie: Ponto[] | null | undefined, horario: string): str
 
 const HORARIO = /Hora ?: (\d\d:\d[05])/;
 
-test.beforeEach(async ({ request }) => {
+// The page's clock runs on from now; aguardarExibicao moves it past the display delays.
+test.beforeEach(async ({ page, request }) => {
   await definirFalhas(request, {});
+  await page.clock.install();
 });
 
 test('a generation day: the tooltip shows the hovered time and its power in kW', async ({ page, marca }) => {
@@ -174,7 +175,6 @@ test('idle seconds, watchdog ticks and screen redraws with an unchanged chart dr
   page,
   request,
 }) => {
-  await page.clock.install();
   await abrirUnidade(page, 2009);
   const mostrado = await desenhos(page);
   expect(mostrado).toBeGreaterThan(0);

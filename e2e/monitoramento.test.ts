@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { caminhoCaptura, definirFalhas, entrar, expect, test, USUARIOS, type Marca } from './fixtures';
+import {
+  aguardarExibicao,
+  caminhoCaptura,
+  definirFalhas,
+  entrar,
+  expect,
+  test,
+  USUARIOS,
+  type Marca,
+} from './fixtures';
 
 /** The element of the screen on top: screens beneath stay in the page, hidden. */
 function vis(page: Page, id: string) {
@@ -28,24 +37,6 @@ async function abrirUnidade(page: Page, nome: string): Promise<void> {
   await vis(page, 'portfolio.busca').fill(nome);
   await page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first().click();
   await expect(vis(page, 'tela.monitoramento')).toBeVisible();
-}
-
-/**
- * The spinner turns until the display delay (4 or 6 s) after the card reply has passed: the page's clock skips
- * ahead a second at a time until it stops, so the journeys do not sit through every delay.
- */
-async function aguardarExibicao(page: Page): Promise<void> {
-  const spinner = vis(page, 'monitoramento.spinner');
-  await expect
-    .poll(
-      async () => {
-        if ((await spinner.count()) === 0) return 'parado';
-        await page.clock.fastForward(1000);
-        return 'girando';
-      },
-      { timeout: 20_000, intervals: [100] },
-    )
-    .toBe('parado');
 }
 
 /** Runs a user action that starts a load and waits until its chart and cards are shown. */
