@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { tituloDocumento } from '../core/aplicativoWeb';
 import { lerConfiguracaoBuild } from '../core/configuracao';
 import type { NomeRota, Rotas } from '../core/rotas';
+import { quandoOcioso } from '../platform/ocioso';
 import TelaLogin from './login/TelaLogin';
 import { enderecosNavegacao } from './enderecosNavegacao';
 import { exigirSessao } from './exigirSessao';
-import TelaUnidade from './monitoring/TelaUnidade';
-import TelaVisaoGeral from './overview/TelaVisaoGeral';
-import TelaPortfolio from './portfolio/TelaPortfolio';
+import { prebuscarTelas, TelaPortfolio, TelaUnidade, TelaVisaoGeral } from './telasAdiadas';
 
 const Stack = createStackNavigator<Rotas>();
 
@@ -40,6 +40,8 @@ const tituloAba = {
 };
 
 export function Navegacao() {
+  // The signed-in screens come after the sign-in page's first paint.
+  useEffect(() => quandoOcioso(prebuscarTelas), []);
   return (
     <NavigationContainer linking={enderecosNavegacao} documentTitle={tituloAba}>
       <Stack.Navigator initialRouteName="Login" screenOptions={opcoes}>

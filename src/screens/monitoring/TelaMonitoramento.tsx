@@ -13,19 +13,16 @@ import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
 import { Spinner } from '../widgets/Spinner';
 import { BarraData } from './BarraData';
+import { carregarGrafico } from './carregarGrafico';
 import { LimiteErroGrafico } from './LimiteErroGrafico';
 import { cortarNomeUnidade } from './nomeUnidade';
 import { PainelUnidade } from './paineis/PainelUnidade';
 import { SeletorPeriodo } from './SeletorPeriodo';
 import { useMonitoramento } from './useMonitoramento';
 
-// The chart components bring ECharts with them: loaded only when a monitoring screen first draws.
-const GraficoMonitoramento = lazy(() =>
-  import('../../charts/componentes').then((m) => ({ default: m.GraficoMonitoramento })),
-);
-const GraficoMonitoramentoDravo = lazy(() =>
-  import('../../charts/componentes').then((m) => ({ default: m.GraficoMonitoramentoDravo })),
-);
+// Loaded when a monitoring screen first draws, unless the overview or the portfolio fetched them already.
+const GraficoMonitoramento = lazy(() => carregarGrafico().then((m) => ({ default: m.GraficoMonitoramento })));
+const GraficoMonitoramentoDravo = lazy(() => carregarGrafico().then((m) => ({ default: m.GraficoMonitoramentoDravo })));
 
 /** One unit's chart, last update and cards for a period, with the period selector and the date bar. */
 export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monitoramento'>) {

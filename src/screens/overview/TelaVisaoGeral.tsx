@@ -5,6 +5,7 @@ import { useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
+import { usePrebuscaGrafico } from '../monitoring/carregarGrafico';
 import { TelaComMenu } from '../TelaComMenu';
 import { Card } from '../widgets/Card';
 import { DialogAlert } from '../widgets/DialogAlert';
@@ -35,6 +36,7 @@ const SECOES: readonly { titulo: string; linhas: readonly (readonly [number, num
 
 /** The overview: ten indicator cards of all plants; a card opens the portfolio for its status. */
 export default function TelaVisaoGeral(props: StackScreenProps<Rotas, 'VisaoGeral'>) {
+  usePrebuscaGrafico();
   const { controlador, estado, navegacao } = useVisaoGeral(props);
   const estilos = useEstilos();
   const dravo = isMarcaDravo();

@@ -18,6 +18,7 @@ import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
 import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
+import { usePrebuscaGrafico } from '../monitoring/carregarGrafico';
 import { TelaComMenu } from '../TelaComMenu';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
@@ -94,6 +95,7 @@ const Linha = memo(function Linha({ linha, tamanhoMaximoNome, estilos, alinharNo
 
 /** The portfolio: every unit the client may see, filtered by the route's status and by the search box. */
 export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'>) {
+  usePrebuscaGrafico();
   const { controlador, estado, navegacao } = usePortfolio(props);
   const estilos = useEstilos();
   const { pw, ph } = estilos;
