@@ -12,6 +12,7 @@ const FONTES = [
   'App.tsx',
   'index.ts',
   'app.config.ts',
+  'metro.config.js',
   'package-lock.json',
   'scripts/aplicativoWeb.ts',
 ];

@@ -437,6 +437,32 @@ describe('ControladorLogin', () => {
       expect(t.contexto).toMatchObject({ clienteId: undefined, nivelAcesso: undefined });
     });
 
+    it.each<[string, Opcoes, boolean]>([
+      ['a valid stored record routes: the form is never drawn', { registro: valido }, true],
+      ['nothing stored', {}, false],
+      ['an unreadable record', { registro: '{x' }, false],
+      ['a record not valid', { registro: '{"valido":"N","clienteId":"9"}' }, false],
+      ['android without preferences', { sistema: 'android' }, false],
+      ['android preferences route', { sistema: 'android', preferencias: preferenciasCompletas }, true],
+      ['an iOS credential: its own attempt, on the form', { sistema: 'ios', credencial }, false],
+    ])('the form waits for the automatic sign-in: %s', async (_caso, opcoes, aindaEsperando) => {
+      const t = montar(opcoes);
+      expect(t.controlador.estado.verificando).toBe(true);
+      t.controlador.iniciar();
+      await drenar();
+      expect(t.controlador.estado.verificando).toBe(aindaEsperando);
+      expect(t.rotas.length > 0).toBe(aindaEsperando);
+    });
+
+    it('a failing store shows the form; a screen reached by sign-out draws it at once', async () => {
+      const t = montar();
+      t.armazenamento.ler.mockRejectedValueOnce(new Error('disco'));
+      t.controlador.iniciar();
+      await drenar();
+      expect(t.controlador.estado.verificando).toBe(false);
+      expect(montar({ sair: true }).controlador.estado.verificando).toBe(false);
+    });
+
     it('a stored record with numbers routes by their text', async () => {
       const t = montar({ registro: '{"valido":"S","cliNivAcesso":1,"clienteId":12}' });
       await t.controlador.getDados();

@@ -41,6 +41,11 @@ export interface EstadoLogin extends EstadoAlerta {
   /** The screen was reached by sign-out (undefined when the route carried no such parameter). */
   sair: boolean | undefined;
   logo: TamanhoLogo;
+  /**
+   * The automatic sign-in is still reading what the device holds: the form waits, so that a stored sign-in opens
+   * its screen without the login showing first.
+   */
+  verificando: boolean;
 }
 
 /** The platform's keyboard events; returns the unsubscribe. */
@@ -89,6 +94,7 @@ function textoRegistro(registro: RegistroLogin): string {
 export class ControladorLogin extends ControladorTela<EstadoLogin> {
   private readonly dep: DependenciasLogin;
   private cancelarTeclado: (() => void) | undefined;
+  private roteou = false;
 
   constructor(dep: DependenciasLogin) {
     super(
@@ -101,6 +107,7 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
         tituloAlerta: dep.expirou === true ? TITULO_AVISO : '',
         mensagemAlerta: dep.expirou === true ? MENSAGEM_SESSAO_EXPIRADA : '',
         logo: 'normal',
+        verificando: dep.sair === undefined,
       },
       dep,
       {
@@ -147,6 +154,11 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
 
   /** Automatic sign-in: the stored record, else the Android preference file, else the iOS credential. */
   readonly getDados = async (): Promise<void> => {
+    await this.entrarAutomaticamente();
+    if (!this.roteou) this.atualizar({ verificando: false });
+  };
+
+  private async entrarAutomaticamente(): Promise<void> {
     const texto = await this.tentar('getDados', () => this.dep.armazenamento.ler(CHAVE_LOGIN));
     if (texto === undefined) return;
     if (texto !== null) {
@@ -158,7 +170,7 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
     } else if (this.dep.sistema === 'ios') {
       await this.entrarPelaCredencial();
     }
-  };
+  }
 
   /** One sign-in attempt with the current field contents ("Entrar"). */
   readonly realizarLogin = async (): Promise<void> => {
@@ -226,7 +238,7 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
   private async entrarPelaCredencial(): Promise<void> {
     const credencial = await this.tentar('getDados', () => this.dep.credenciais.lerGenerica());
     if (!credencial || this.fechado) return;
-    this.atualizar({ email: credencial.usuario, senha: credencial.senha });
+    this.atualizar({ email: credencial.usuario, senha: credencial.senha, verificando: false });
     // That attempt does the routing; the automatic sign-in ends here.
     void this.realizarLogin();
   }
@@ -238,6 +250,7 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
     this.contexto.nivelAcesso = comoTexto(nivel);
     // The screen stays beneath for the whole session: it keeps no password.
     this.atualizar({ senha: '' });
+    this.roteou = true;
     const destino = this.dep.destino;
     if (destino !== undefined && destino.rota !== 'Login') {
       // The address takes this screen's place, so the browser's history gains no entry for the login.

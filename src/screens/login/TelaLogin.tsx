@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   ImageBackground,
   KeyboardAvoidingView,
   Platform,
@@ -22,7 +21,7 @@ import { Tema } from '../../core/tema';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { FontAwesome } from '../widgets/icones';
 import { aparenciaLogin } from './aparenciaLogin';
-import { useLogoAnimado } from './logoAnimado';
+import { ImagemLogo, useLogoAnimado } from './logoAnimado';
 import { useLogin } from './useLogin';
 
 const COR_GLIFO = '#8C8C8C';
@@ -59,6 +58,8 @@ export default function TelaLogin(props: StackScreenProps<Rotas, 'Login'>) {
   };
   const texto = { color: Tema.COR_TEXTO_LOGIN, fontSize: ph(2.2) };
 
+  if (estado.verificando)
+    return <View testID="login.verificando" style={[styles.fundo, { backgroundColor: Tema.BACKGROUND_LOGIN }]} />;
   return (
     <ImageBackground
       source={fonteImagem(Tema.IMAGEM_BACKGROUND_LOGIN)}
@@ -71,7 +72,7 @@ export default function TelaLogin(props: StackScreenProps<Rotas, 'Login'>) {
           contentContainerStyle={[styles.conteudo, { paddingBottom: ph(4) }]}
           keyboardShouldPersistTaps="handled"
         >
-          <Animated.Image
+          <ImagemLogo
             testID="login.logo"
             source={fonteImagem(Tema.IMAGEM_LOGO_LOGIN)}
             resizeMode="contain"

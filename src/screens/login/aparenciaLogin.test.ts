@@ -1,5 +1,5 @@
 import { aparenciaLogin } from './aparenciaLogin';
-import { dimensoesLogo } from './logoAnimado';
+import { dimensoesLogo } from './dimensoesLogo';
 import { temaDaMarca } from '../../core/tema';
 
 describe('aparenciaLogin', () => {

@@ -1,40 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { criarMedidas } from '../../core/estilos';
 import type { Janela } from '../../core/janela';
-import type { TemaMarca } from '../../core/tema';
 import type { TamanhoLogo } from './ControladorLogin';
+import { dimensoesLogo, type TemaLogo } from './dimensoesLogo';
 
 /** Every keyboard event moves the three sizes together over this time. */
 export const DURACAO_ANIMACAO_LOGO_MS = 30;
 
-/** The logo's box in points. */
-export interface DimensoesLogo {
-  largura: number;
-  altura: number;
-  margemTopo: number;
-}
-
-type TemaLogo = Pick<
-  TemaMarca,
-  'IMAGE_WIDTH' | 'IMAGE_WIDTH_SMALL' | 'IMAGE_HEIGHT' | 'IMAGE_HEIGHT_SMALL' | 'IMAGE_MARGIN' | 'IMAGE_MARGIN_SMALL'
->;
-
-/**
- * The logo's box for a keyboard state: width in % of the window width, height and top margin in % of its height.
- * @example dimensoesLogo(Tema, { width: 400, height: 800 }, 'pequeno') // { largura: 120, altura: 96, margemTopo: 120 }
- */
-export function dimensoesLogo(tema: TemaLogo, janela: Janela, tamanho: TamanhoLogo): DimensoesLogo {
-  const { pw, ph } = criarMedidas(janela);
-  return tamanho === 'pequeno'
-    ? {
-        largura: pw(tema.IMAGE_WIDTH_SMALL),
-        altura: ph(tema.IMAGE_HEIGHT_SMALL),
-        margemTopo: ph(tema.IMAGE_MARGIN_SMALL),
-      }
-    : { largura: pw(tema.IMAGE_WIDTH), altura: ph(tema.IMAGE_HEIGHT), margemTopo: ph(tema.IMAGE_MARGIN) };
-}
+/** The logo's image: animated sizes on phones. */
+export const ImagemLogo = Animated.Image;
 
 export interface LogoAnimado {
   width: Animated.Value;

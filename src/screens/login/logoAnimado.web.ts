@@ -1,0 +1,23 @@
+import { Image } from 'react-native';
+
+import type { Janela } from '../../core/janela';
+import type { TamanhoLogo } from './ControladorLogin';
+import { dimensoesLogo, type TemaLogo } from './dimensoesLogo';
+
+/**
+ * In a browser no keyboard event ever fires, so the logo keeps the box of its state with no animation, and the
+ * sign-in page carries no animation library.
+ */
+export const ImagemLogo = Image;
+
+export interface LogoAnimado {
+  width: number;
+  height: number;
+  marginTop: number;
+}
+
+/** The logo's box for the keyboard state (and the window size), as plain sizes. */
+export function useLogoAnimado(tema: TemaLogo, janela: Janela, tamanho: TamanhoLogo): LogoAnimado {
+  const { largura, altura, margemTopo } = dimensoesLogo(tema, janela, tamanho);
+  return { width: largura, height: altura, marginTop: margemTopo };
+}
