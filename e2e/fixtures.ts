@@ -61,8 +61,12 @@ export const test = base.extend<Fixtures, FixturesTrabalhador>({
   },
   aceitarProblemas: [
     async ({ problemas }, use) => {
-      // The browser fetches the tab's icon on its own after a load; a test's next visit may cut it off.
-      const aceitos: RegExp[] = [/^requestfailed: \S+\/icones\/icone-192\.png net::ERR_ABORTED$/];
+      // Fetches the browser or the app starts on their own after a load, which a test's next visit may cut off: the
+      // tab's icon, and the chunks fetched ahead while idle (the screens', the chart's).
+      const aceitos: RegExp[] = [
+        /^requestfailed: \S+\/icones\/icone-192\.png net::ERR_ABORTED$/,
+        /^requestfailed: \S+\/_expo\/static\/js\/web\/\S+\.js net::ERR_ABORTED$/,
+      ];
       await use((padrao) => aceitos.push(padrao));
       const restantes = problemas.filter((p) => !aceitos.some((a) => a.test(p)));
       expect(restantes, 'no request failed and no error was logged').toEqual([]);

@@ -17,6 +17,7 @@ function montar(nivelAcesso: string, topo = 0) {
   const dependencias: Partial<DependenciasMenu> = {
     armazenamento: {
       ler: async () => null,
+      temAgora: () => undefined,
       gravar: async () => undefined,
       limpar: async () => {
         passos.push('limpar armazenamento');

@@ -36,6 +36,7 @@ function montar(opcoes: Opcoes = {}) {
   const dep: DependenciasMenu = {
     armazenamento: {
       ler: async () => null,
+      temAgora: () => undefined,
       gravar: async () => undefined,
       limpar: () => {
         passos.push('limpar armazenamento');

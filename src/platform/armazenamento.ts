@@ -1,16 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 /** Device key-value store of JSON texts (localStorage on the web). */
 export interface Armazenamento {
   ler(chave: string): Promise<string | null>;
   gravar(chave: string, texto: string): Promise<void>;
   limpar(): Promise<void>;
+  /** Whether the key holds a record, when the store can tell without waiting (the web's); undefined elsewhere. */
+  temAgora(chave: string): boolean | undefined;
+}
+
+function temNoNavegador(chave: string): boolean | undefined {
+  try {
+    return globalThis.localStorage.getItem(chave) !== null;
+  } catch {
+    // A browser that refuses the store: only the asynchronous read can tell.
+    return undefined;
+  }
 }
 
 export const armazenamento: Armazenamento = {
   ler: (chave) => AsyncStorage.getItem(chave),
   gravar: (chave, texto) => AsyncStorage.setItem(chave, texto),
   limpar: () => AsyncStorage.clear(),
+  temAgora: (chave) => (Platform.OS === 'web' ? temNoNavegador(chave) : undefined),
 };
 
 /** Keys of the records the client keeps. */

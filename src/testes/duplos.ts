@@ -56,7 +56,8 @@ export const ok = (dados: unknown): Resposta => ({ ok: true, dados });
 export const falha: Resposta = { ok: false, erro: 'Network request failed' };
 
 /** An in-memory device store that records its writes; several screens may share one. */
-export function criarArmazenamentoFalso(inicial: Record<string, string> = {}) {
+/** `imediato`: the store tells at once whether a key holds a record, as the browser's does. */
+export function criarArmazenamentoFalso(inicial: Record<string, string> = {}, imediato = false) {
   const dados = new Map(Object.entries(inicial));
   const gravacoes: [string, string][] = [];
   const armazenamento: Armazenamento & { ler: jest.Mock } = {
@@ -66,6 +67,7 @@ export function criarArmazenamentoFalso(inicial: Record<string, string> = {}) {
       dados.set(chave, texto);
     },
     limpar: async () => dados.clear(),
+    temAgora: (chave) => (imediato ? dados.has(chave) : undefined),
   };
   return { armazenamento, dados, gravacoes };
 }

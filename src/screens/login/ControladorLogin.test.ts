@@ -38,6 +38,8 @@ interface Opcoes {
   sair?: boolean;
   expirou?: boolean;
   registro?: string;
+  /** The store tells at once whether a record is kept (the browser's). */
+  imediato?: boolean;
   preferencias?: Record<string, string | undefined>;
   credencial?: Credencial | null;
   destino?: Endereco;
@@ -45,7 +47,7 @@ interface Opcoes {
 
 function montar(opcoes: Opcoes = {}) {
   const servidor = servidorFalso();
-  const store = armazenamentoFalso(opcoes.registro === undefined ? {} : { login: opcoes.registro });
+  const store = armazenamentoFalso(opcoes.registro === undefined ? {} : { login: opcoes.registro }, opcoes.imediato);
   const preferencias: ArquivoPreferencias & { lerTodas: jest.Mock } = {
     lerTodas: jest.fn(async () => opcoes.preferencias ?? {}),
     limpar: async () => undefined,
@@ -445,6 +447,7 @@ describe('ControladorLogin', () => {
       ['android without preferences', { sistema: 'android' }, false],
       ['android preferences route', { sistema: 'android', preferencias: preferenciasCompletas }, true],
       ['an iOS credential: its own attempt, on the form', { sistema: 'ios', credencial }, false],
+      ['a browser store holding the record', { registro: valido, imediato: true }, true],
     ])('the form waits for the automatic sign-in: %s', async (_caso, opcoes, aindaEsperando) => {
       const t = montar(opcoes);
       expect(t.controlador.estado.verificando).toBe(true);
@@ -452,6 +455,11 @@ describe('ControladorLogin', () => {
       await drenar();
       expect(t.controlador.estado.verificando).toBe(aindaEsperando);
       expect(t.rotas.length > 0).toBe(aindaEsperando);
+    });
+
+    it('a browser store that holds nothing: the form is drawn from the first frame', () => {
+      expect(montar({ imediato: true }).controlador.estado.verificando).toBe(false);
+      expect(montar({ imediato: true, registro: valido }).controlador.estado.verificando).toBe(true);
     });
 
     it('a failing store shows the form; a screen reached by sign-out draws it at once', async () => {

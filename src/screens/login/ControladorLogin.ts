@@ -107,7 +107,8 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
         tituloAlerta: dep.expirou === true ? TITULO_AVISO : '',
         mensagemAlerta: dep.expirou === true ? MENSAGEM_SESSAO_EXPIRADA : '',
         logo: 'normal',
-        verificando: dep.sair === undefined,
+        // Where the store tells at once that nothing is kept, the form is drawn in the first frame.
+        verificando: dep.sair === undefined && dep.armazenamento.temAgora(CHAVE_LOGIN) !== false,
       },
       dep,
       {

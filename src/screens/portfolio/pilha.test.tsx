@@ -21,7 +21,12 @@ function Tela({ navigation, route }: StackScreenProps<Rotas>) {
 
 function dependencias(navegacao: Navegacao): DependenciasMenu {
   return {
-    armazenamento: { ler: async () => null, gravar: async () => undefined, limpar: async () => undefined },
+    armazenamento: {
+      ler: async () => null,
+      gravar: async () => undefined,
+      limpar: async () => undefined,
+      temAgora: () => undefined,
+    },
     preferencias: { lerTodas: async () => ({}), limpar: async () => undefined },
     credenciais: { lerGenerica: async () => null, resetarGenerica: async () => undefined },
     sistema: 'android',
