@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ContextoApp } from '../../core/contexto';
 import { getDadosUnidade } from '../../indicators';
+import { log } from '../../platform/log';
 import { LAYOUTS, renderizarNaMarca, restaurarMarca } from '../../testes/desenho';
 import { BarraData, type PropsBarraData } from './BarraData';
 import { PainelUnidade } from './paineis/PainelUnidade';
@@ -214,6 +215,15 @@ describe('unit panels', () => {
     await renderizarNaMarca(1, <PainelUnidade tipoUnidade={4} monitoramento={placeholders(4)} />);
     expect(screen.getByTestId('card.11.valor')).toHaveTextContent('-');
   });
+
+  it.each(LAYOUTS.flatMap((marca) => [1, 2, 3, 4].map((tipo) => ({ ...marca, tipo }))))(
+    '$layout, unit type $tipo: the placeholder list draws without a log line',
+    async ({ idAplicativo, tipo }) => {
+      jest.mocked(log).mockClear();
+      await renderizarNaMarca(idAplicativo, <PainelUnidade tipoUnidade={tipo} monitoramento={placeholders(tipo)} />);
+      expect(log).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([{ tipo: 0 }, { tipo: undefined }, { tipo: 5 }])('no panel for unit type $tipo', async ({ tipo }) => {
     await renderizarNaMarca(1, <PainelUnidade tipoUnidade={tipo} monitoramento={[]} />);

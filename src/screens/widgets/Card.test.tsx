@@ -47,6 +47,20 @@ describe('Card', () => {
     },
   );
 
+  it.each(LAYOUTS)(
+    '$layout: a place the list may lack shows the empty card without a log line',
+    async ({ idAplicativo }) => {
+      await renderizarNaMarca(idAplicativo, <Card dados={[ENERGIA]} posicao={5} podeFaltar />);
+      expect(screen.getByTestId('card.5.valor')).toHaveTextContent('-');
+      expect(logMock).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a record that is there but unreadable logs even where the list may end early', async () => {
+    await renderizarNaMarca(2, <Card dados={[null as never]} posicao={0} podeFaltar />);
+    expect(logMock).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the current content of the list at its position on every drawing', async () => {
     const { rerender } = await renderizarNaMarca(2, <Card dados={[]} posicao={0} />);
     expect(screen.getByTestId('card.0.valor')).toHaveTextContent('-');

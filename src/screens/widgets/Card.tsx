@@ -22,7 +22,14 @@ export interface CardProps {
   margin?: 'right' | 'left';
   /** The card was tapped; without it the card is not a touch target. */
   onPress?: () => void;
+  /**
+   * The list may end before this position (a panel with more places than the placeholder list): the empty card is
+   * drawn there without a log line. A record that is there but unreadable still logs.
+   */
+  podeFaltar?: boolean;
 }
+
+const semLog = (): void => undefined;
 
 const GRADIENTE_DRAVO = ['#464646', '#505050'] as const;
 const COR_TEXTO_DRAVO = '#999999';
@@ -37,7 +44,7 @@ function rotuloAcessivel(card: CardExibicao): string {
 }
 
 /** One indicator card out of a list, drawn in the layout of the brand. */
-export function Card({ dados, posicao, visaoGeral, margin, onPress }: CardProps) {
+export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }: CardProps) {
   const estilos = useEstilos();
   const { pw, ph } = estilos;
   const dravo = isMarcaDravo();
@@ -46,7 +53,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress }: CardProps)
     visaoGeral,
     dravo,
     corVazia: Tema.BACKGROUND_LOGIN,
-    log,
+    log: podeFaltar === true && Array.isArray(dados) && posicao >= dados.length ? semLog : log,
   });
   const fonte = fonteImagem(card.imagem);
   const folga = pw(1);

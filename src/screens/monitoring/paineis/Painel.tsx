@@ -34,8 +34,9 @@ export function Painel({ monitoramento, tipo, testID }: PropsPainel & { tipo: 1 
           </View>
         ) : (
           <View key={`linha.${linha.esquerda}`} style={estiloLinha}>
-            <Card dados={monitoramento} posicao={linha.esquerda} margin="right" />
-            <Card dados={monitoramento} posicao={linha.direita} margin="left" />
+            {/* The placeholder list has brand 2's length: the default balance panel has two places more. */}
+            <Card dados={monitoramento} posicao={linha.esquerda} margin="right" podeFaltar />
+            <Card dados={monitoramento} posicao={linha.direita} margin="left" podeFaltar />
           </View>
         ),
       )}
