@@ -1,7 +1,17 @@
 /** @jest-environment node */
 import { connect } from 'node:net';
 
-import { CLIENTE, entrar, enviarLogin, iniciarTeste, obterJson, pedir, PORTFOLIO, urlApi } from './apoioTeste';
+import {
+  AGORA_TESTE,
+  CLIENTE,
+  entrar,
+  enviarLogin,
+  iniciarTeste,
+  obterJson,
+  pedir,
+  PORTFOLIO,
+  urlApi,
+} from './apoioTeste';
 import type { OpcoesServidorDemo, ServidorDemo } from './servidor';
 
 const PORTFOLIO_1047 = 'portfolio.php?userid=1047&clinivacesso=1';
@@ -24,6 +34,11 @@ function enviarBruto(servidor: ServidorDemo, bytes: string): Promise<string> {
     socket.on('close', () => resolver(recebido));
     socket.on('error', rejeitar);
   });
+}
+
+/** Lets the server run until the condition holds (answers it holds back are counted as they start waiting). */
+async function ate(condicao: () => boolean): Promise<void> {
+  while (!condicao()) await new Promise((resolver) => setImmediate(resolver));
 }
 
 describe('logout.php', () => {
@@ -140,6 +155,36 @@ describe('wrong passwords', () => {
     await comServidor({ aguardar }, async (servidor) => {
       for (let i = 0; i < 6; i++) await enviarLogin(servidor, `ninguem${i}@demo.quelmar`, 'x');
       expect(atrasos).toEqual([1000]);
+    });
+  });
+
+  it('an address holding three delayed answers gets "N" unchecked, the right password too, until they have gone', async () => {
+    const soltar: (() => void)[] = [];
+    const aguardar = () => new Promise<void>((resolver) => soltar.push(resolver));
+    await comServidor({ aguardar }, async (servidor) => {
+      for (let i = 0; i < 5; i++) await enviarLogin(servidor, CLIENTE.email, `errada${i}`);
+      const presas = [0, 1, 2].map((i) => enviarLogin(servidor, `outro${i}@demo.quelmar`, 'x'));
+      await ate(() => soltar.length === 3);
+      const recusada = enviarLogin(servidor, CLIENTE.email, CLIENTE.senha);
+      await ate(() => soltar.length === 4);
+      soltar.forEach((s) => s());
+      expect((await recusada).json()).toEqual({ valido: 'N' });
+      await Promise.all(presas);
+      expect((await enviarLogin(servidor, CLIENTE.email, CLIENTE.senha)).json()).toMatchObject({ valido: 'S' });
+    });
+  });
+});
+
+describe('session end through the server', () => {
+  it.each([
+    ['an idle session ends after the idle time set', 1001, 401],
+    ['a session used within it lives on', 999, 200],
+  ])('%s', async (_nome, pausa, status) => {
+    let agora = AGORA_TESTE.getTime();
+    await comServidor({ agora: () => new Date(agora), ociosidadeSessaoMs: 1000 }, async (servidor) => {
+      const cookie = await entrar(servidor, CLIENTE);
+      agora += pausa;
+      expect((await pedir(urlApi(servidor, PORTFOLIO_1047), { headers: { cookie } })).status).toBe(status);
     });
   });
 });
