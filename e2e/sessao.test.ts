@@ -1,0 +1,141 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { caminhoCaptura, comecarSemSessao, definirFalhas, entrar, expect, test, USUARIOS } from './fixtures';
+
+/** The element of the screen on top: screens beneath stay in the page, hidden. */
+function vis(page: Page, id: string) {
+  return page.getByTestId(id).filter({ visible: true });
+}
+
+async function sairPeloMenu(page: Page): Promise<void> {
+  await vis(page, 'header.menu').click();
+  await expect(vis(page, 'menu.sair')).toBeVisible();
+  await expect.poll(async () => (await vis(page, 'menu').boundingBox())?.x).toBe(0);
+  await vis(page, 'menu.sair').click();
+  await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
+}
+
+async function naVisaoGeral(page: Page): Promise<void> {
+  await expect(vis(page, 'card.0.valor')).not.toHaveText('-');
+}
+
+const VISAO_GERAL = `ext/restAPI/dao/visaogeral.php?userid=1047&clinivacesso=${USUARIOS.cliente.nivel}`;
+
+/** The status a data request gets with exactly this cookie header, outside the page. */
+async function statusComCookie(request: APIRequestContext, cookie: string): Promise<number> {
+  return (await request.get(VISAO_GERAL, { headers: { cookie } })).status();
+}
+
+const registroGuardado = (page: Page) => page.evaluate(() => window.localStorage.getItem('login'));
+
+test.beforeEach(async ({ page, request }) => {
+  await comecarSemSessao(page, request);
+});
+
+test('after "SAIR" the old session cookie gets no data', async ({ page, request }) => {
+  await entrar(page, USUARIOS.cliente);
+  await naVisaoGeral(page);
+  const cookie = (await page.context().cookies()).map((c) => `${c.name}=${c.value}`).join('; ');
+  expect(cookie).not.toBe('');
+  expect(await statusComCookie(request, cookie)).toBe(200);
+
+  const logout = page.waitForResponse(/logout\.php/);
+  await sairPeloMenu(page);
+  expect((await logout).status()).toBe(200);
+  expect(await statusComCookie(request, cookie)).toBe(401);
+  // The browser was told to drop it as well.
+  expect(await page.context().cookies()).toEqual([]);
+});
+
+test('once the overview shows, the password is in no input, attribute or stored record', async ({ page, marca }) => {
+  await entrar(page, USUARIOS.cliente);
+  await naVisaoGeral(page);
+  const achados = await page.evaluate((senha) => {
+    const campos = Array.from(document.querySelectorAll<HTMLInputElement>('input, textarea'));
+    return {
+      campos: campos.filter((c) => c.value.includes(senha) || (c.getAttribute('value') ?? '').includes(senha)).length,
+      pagina: document.documentElement.outerHTML.includes(senha),
+      guardado: JSON.stringify({ ...window.localStorage, ...window.sessionStorage }).includes(senha),
+    };
+  }, USUARIOS.cliente.senha);
+  expect(achados).toEqual({ campos: 0, pagina: false, guardado: false });
+  await page.screenshot({ path: caminhoCaptura('sessao-visao-geral', marca) });
+});
+
+test('a data request answered 401 signs out to the login with the expiry notice', async ({
+  page,
+  marca,
+  aceitarProblemas,
+}) => {
+  // The browser reports the refused request on its console.
+  aceitarProblemas(/status of 401/);
+  await entrar(page, USUARIOS.cliente);
+  await naVisaoGeral(page);
+  // The session ends without the app knowing, as after the server's idle time.
+  await page.context().clearCookies();
+  const recusado = page.waitForResponse(/portfolio\.php/);
+  await vis(page, 'header.menu').click();
+  await vis(page, 'menu.portfolio').click();
+  expect((await recusado).status()).toBe(401);
+
+  await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
+  await expect(vis(page, 'dialogAlert.titulo')).toHaveText('Aviso');
+  await expect(vis(page, 'dialogAlert.mensagem')).toHaveText('Sua sessão expirou. Entre novamente.');
+  // The dialog fades in: the picture is taken once it has (a spinner's endless turn does not count).
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: caminhoCaptura('sessao-expirada', marca) });
+  await expect(page.getByTestId('header.menu')).toHaveCount(0);
+  await expect.poll(() => registroGuardado(page)).toBeNull();
+  await vis(page, 'dialogAlert.fechar').click();
+  await expect(vis(page, 'dialogAlert')).toHaveCount(0);
+});
+
+test('a login reply that arrives after a time-out, a second sign-in and "SAIR" leaves the device signed out', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await page.goto('./');
+  const respostasLogin: number[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('login.php')) respostasLogin.push(r.status());
+  });
+
+  // The first sign-in is held back by the server well past the client's time-out.
+  await definirFalhas(request, { 'login.php': { delayMs: 12_000 } });
+  const primeiro = page.waitForRequest(/login\.php/);
+  await entrar(page, USUARIOS.cliente);
+  await primeiro;
+  await definirFalhas(request, {});
+  await page.clock.runFor(60_000);
+  await expect(vis(page, 'dialogAlert.mensagem')).toHaveText('Tempo excedido ao realizar login!');
+  await vis(page, 'dialogAlert.fechar').click();
+
+  // The second goes through, then the user signs out, all before the first reply.
+  await vis(page, 'login.botaoEntrar').click();
+  await naVisaoGeral(page);
+  await sairPeloMenu(page);
+  expect(respostasLogin).toHaveLength(1);
+  await expect.poll(() => registroGuardado(page)).toBeNull();
+
+  // The late reply arrives and writes nothing.
+  await expect.poll(() => respostasLogin.length, { timeout: 20_000 }).toBe(2);
+  await page.evaluate(() => new Promise((resolver) => requestAnimationFrame(resolver)));
+  expect(await registroGuardado(page)).toBeNull();
+  await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
+  await expect(page.getByTestId('header.menu')).toHaveCount(0);
+
+  // A reload starts signed out and asks for no data.
+  const pedidosDados: string[] = [];
+  page.on('request', (r) => {
+    if (/(visaogeral|portfolio|monitoramento)\.php/.test(r.url())) pedidosDados.push(r.url());
+  });
+  await page.reload();
+  await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
+  await expect(page.getByTestId('header.menu')).toHaveCount(0);
+  expect(pedidosDados).toEqual([]);
+});
