@@ -52,3 +52,59 @@ test.describe('installed', () => {
     await page.screenshot({ path: caminhoCaptura('instalavel', marca) });
   });
 });
+
+test.describe('installed, without network', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a reload shows the app; signed in, the stored overview with "Sem conexão", and requests fail as usual', async ({
+    page,
+    context,
+    marca,
+    aceitarProblemas,
+  }) => {
+    aceitarProblemas(/net::ERR_INTERNET_DISCONNECTED/);
+    aceitarProblemas(/^console: Failed to load resource/);
+    await page.goto('./');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    await context.setOffline(true);
+    const login = await page.reload();
+    expect(login?.fromServiceWorker()).toBe(true);
+    await expect(page.getByTestId('login.botaoEntrar')).toBeVisible();
+    await context.setOffline(false);
+
+    await entrar(page, USUARIOS.cliente);
+    const valor = page.getByTestId('card.0.valor').filter({ visible: true });
+    await expect(valor).not.toHaveText('-');
+    const guardado = await valor.textContent();
+    await expect(page.getByTestId('aviso.semConexao')).toHaveCount(0);
+
+    await context.setOffline(true);
+    const visaoGeral = await page.reload();
+    expect(visaoGeral?.fromServiceWorker()).toBe(true);
+    await expect(page.getByTestId('aviso.semConexao').filter({ visible: true })).toHaveText('Sem conexão');
+    // The overview's own failure path, over the figures it kept.
+    await expect(page.getByTestId('dialogAlert.titulo').filter({ visible: true })).toHaveText('Erro');
+    await expect(page.getByTestId('dialogAlert.mensagem').filter({ visible: true })).toHaveText(
+      'Não foi possível atualizar os dados!',
+    );
+    await expect(valor).toHaveText(guardado!);
+    await page.screenshot({ path: caminhoCaptura('sem-conexao', marca) });
+    await page.getByTestId('dialogAlert.fechar').filter({ visible: true }).click();
+    await expect(page.getByTestId('dialogAlert.titulo').filter({ visible: true })).toHaveCount(0);
+
+    await page.getByTestId('card.7').filter({ visible: true }).click();
+    await expect(page.getByTestId('portfolio.busca').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('dialogAlert.titulo').filter({ visible: true })).toHaveText('Erro');
+    await expect(page.getByTestId('aviso.semConexao').filter({ visible: true })).toBeVisible();
+
+    // Back online, the next reply takes the notice away.
+    await context.setOffline(false);
+    await page.getByTestId('dialogAlert.fechar').filter({ visible: true }).click();
+    await page.getByTestId('header.menu').filter({ visible: true }).click();
+    await page.getByTestId('menu.portfolio').filter({ visible: true }).click();
+    await expect(page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByTestId('aviso.semConexao').filter({ visible: true })).toHaveCount(0);
+  });
+});

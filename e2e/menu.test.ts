@@ -90,3 +90,58 @@ test('level "0" sees only "PORTFÓLIO" and "SAIR"; the portfolio chosen on the p
   await expect(page.getByTestId('portfolio.busca')).toHaveCount(2);
   await expect(page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first()).toBeVisible();
 });
+
+/** The test id of the element holding the keyboard focus. */
+function emFoco(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+}
+
+/** The drawer is closed when the menu stands wholly left of the window. */
+async function menuFechado(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const caixa = await vis(page, 'menu').boundingBox();
+      return caixa === null || caixa.x + caixa.width <= 0;
+    })
+    .toBe(true);
+  await expect(page.getByRole('button', { name: 'SAIR' })).toHaveCount(0);
+}
+
+test('by keyboard the closed menu is no Tab stop; Enter opens it with the focus inside, Escape and the backdrop close it', async ({
+  page,
+  marca,
+}) => {
+  await entrar(page, USUARIOS.cliente);
+  await expect(vis(page, 'card.0.valor')).not.toHaveText('-');
+  // Closed, screen readers do not find its items either.
+  await expect(page.getByRole('button', { name: 'VISÃO GERAL' })).toHaveCount(0);
+
+  const paradas: (string | null)[] = [];
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    paradas.push(await emFoco(page));
+  }
+  expect(paradas).toContain('header.menu');
+  expect(paradas.filter((id) => id?.startsWith('menu.'))).toEqual([]);
+
+  await vis(page, 'header.menu').focus();
+  await page.keyboard.press('Enter');
+  await expect(vis(page, 'menu.sair')).toBeVisible();
+  await expect.poll(() => emFoco(page)).toBe('menu.visaoGeral');
+  await expect(page.getByRole('button', { name: 'SAIR' })).toHaveCount(1);
+  await page.keyboard.press('Tab');
+  await expect.poll(() => emFoco(page)).toBe('menu.portfolio');
+  await page.screenshot({ path: caminhoCaptura('menu-teclado', marca) });
+  await page.keyboard.press('Escape');
+  await menuFechado(page);
+  await expect.poll(() => emFoco(page)).toBe('header.menu');
+
+  await vis(page, 'header.menu').click();
+  await expect.poll(() => emFoco(page)).toBe('menu.visaoGeral');
+  await page
+    .getByRole('button', { name: 'Fechar menu' })
+    .filter({ visible: true })
+    .click({ position: { x: 380, y: 400 } });
+  await menuFechado(page);
+  await expect.poll(() => emFoco(page)).toBe('header.menu');
+});

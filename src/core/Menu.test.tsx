@@ -7,7 +7,7 @@ import { Menu } from './Menu';
 import type { DependenciasMenu } from './menu';
 import type { Navegacao } from './rotas';
 
-function montar(nivelAcesso: string, topo = 0) {
+function montar(nivelAcesso: string, topo = 0, props: { aberto?: boolean; aoEscolher?: () => void } = {}) {
   ContextoApp.nivelAcesso = nivelAcesso;
   const passos: string[] = [];
   const navegacao: Navegacao = {
@@ -38,7 +38,7 @@ function montar(nivelAcesso: string, topo = 0) {
   };
   render(
     <SafeAreaProvider initialMetrics={metricas}>
-      <Menu navegacao={navegacao} dependencias={dependencias} />
+      <Menu navegacao={navegacao} dependencias={dependencias} {...props} />
     </SafeAreaProvider>,
   );
   return passos;
@@ -82,5 +82,23 @@ describe('Menu', () => {
     await waitFor(() =>
       expect(passos).toEqual(['limpar armazenamento', 'resetar credencial', 'resetar Login {"sair":true,"status":0}']),
     );
+  });
+
+  it.each([
+    [true, 0],
+    [false, -1],
+  ])('open %p, its items are Tab stops by tabIndex %p', (aberto, tabIndex) => {
+    montar('1', 0, { aberto });
+    for (const id of ['menu.visaoGeral', 'menu.portfolio', 'menu.sair']) {
+      expect(screen.getByTestId(id, { includeHiddenElements: true }).props.tabIndex).toBe(tabIndex);
+    }
+  });
+
+  it('a chosen item closes the drawer as it opens its screen', async () => {
+    const ordem: string[] = [];
+    const passos = montar('1', 0, { aoEscolher: () => ordem.push('fechar') });
+    fireEvent.press(screen.getByTestId('menu.portfolio'));
+    await waitFor(() => expect(passos).toHaveLength(1));
+    expect(ordem).toEqual(['fechar']);
   });
 });

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertaPlataforma } from '../platform/alerta';
 import { useAlturaBarraStatus } from '../platform/areaSegura';
 import { armazenamento } from '../platform/armazenamento';
 import { credenciais } from '../platform/credenciais';
+import { focar } from '../platform/foco';
 import { abrirPreferencias, NOME_ARQUIVO_ACESSO } from '../platform/preferencias';
 import { ContextoApp } from './contexto';
 import { fonteImagem } from './imagens';
@@ -17,6 +18,10 @@ export interface MenuProps {
   navegacao: Navegacao;
   /** Replaces the platform stores and alert (tests). */
   dependencias?: Partial<DependenciasMenu>;
+  /** Closed, its items are no Tab stops; as it opens, the focus moves to the first one. */
+  aberto?: boolean;
+  /** An item was chosen: the drawer closes behind the screen it opens. */
+  aoEscolher?: () => void;
 }
 
 const ICONES: Record<RotaMenu, CaminhoImagem> = {
@@ -39,8 +44,12 @@ export function dependenciasMenu(navegacao: Navegacao, outras?: Partial<Dependen
 }
 
 /** The side menu of the signed-in screens: overview (not for level "0"), portfolio and sign-out. */
-export function Menu({ navegacao, dependencias }: MenuProps) {
+export function Menu({ navegacao, dependencias, aberto = true, aoEscolher }: MenuProps) {
   const [dep] = useState<DependenciasMenu>(() => dependenciasMenu(navegacao, dependencias));
+  const primeiroItem = useRef<View>(null);
+  useEffect(() => {
+    if (aberto) focar(primeiroItem.current);
+  }, [aberto]);
   const alturaBarraStatus = useAlturaBarraStatus();
   // Brand 2 draws its menu header without an icon.
   const icone = isMarcaDravo() ? undefined : fonteImagem(Tema.MENU_ICONE);
@@ -53,12 +62,17 @@ export function Menu({ navegacao, dependencias }: MenuProps) {
         {icone ? <Image source={icone} style={styles.icone} testID="menu.icone" /> : null}
         <Text style={styles.texto}>MENU</Text>
       </View>
-      {itensMenu(ContextoApp.nivelAcesso).map((item) => (
+      {itensMenu(ContextoApp.nivelAcesso).map((item, indice) => (
         <Pressable
           key={item.rota}
+          ref={indice === 0 ? primeiroItem : undefined}
           testID={item.id}
           accessibilityRole="button"
-          onPress={() => void mudarPagina(item.rota, dep)}
+          tabIndex={aberto ? 0 : -1}
+          onPress={() => {
+            aoEscolher?.();
+            void mudarPagina(item.rota, dep);
+          }}
           style={({ pressed }) => [
             styles.item,
             { borderBottomColor: Tema.BORDER_COLOR_MENU, opacity: pressed ? 0.7 : 1 },

@@ -9,6 +9,9 @@ export const MENSAGEM_FALHA_DADOS = 'Não foi possível atualizar os dados!';
 /** A unit's period came back without values. */
 export const MENSAGEM_SEM_DADOS = 'Não existem dados no período selecionado!';
 
+/** The device has no network: the screen shows what it kept from the last visit. */
+export const MENSAGEM_SEM_CONEXAO = 'Sem conexão';
+
 /** A unit's address names no unit of the user's portfolio. */
 export const MENSAGEM_UNIDADE_NAO_ENCONTRADA = 'Unidade não encontrada.';
 

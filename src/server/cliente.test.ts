@@ -46,3 +46,16 @@ describe('criarClienteHttp', () => {
     ]);
   });
 });
+
+describe('whether the server was reached', () => {
+  it.each([
+    { caso: 'no reply at all', corpo: new Error('Failed to fetch'), alcancado: false },
+    // The server answered, if badly: the connection is there.
+    { caso: 'a reply that is no JSON', corpo: '<html>502</html>', alcancado: true },
+    { caso: 'a reply', corpo: '{}', alcancado: true },
+  ])('$caso tells $alcancado', async ({ corpo, alcancado }) => {
+    const informar = jest.fn();
+    await criarClienteHttp(transporteCom(corpo), () => false, informar).enviar(requisicaoVisaoGeral('/x/', '1', '1'));
+    expect(informar.mock.calls).toEqual([[alcancado]]);
+  });
+});

@@ -1,4 +1,5 @@
 import type { Requisicao } from './endpoints';
+import { informarConexao } from './conexao';
 import { avisarSessaoExpirada } from './sessao';
 
 /** Outcome of one request: a parsed JSON body, or a failure (network error or a body that is not JSON). */
@@ -23,11 +24,12 @@ const nuncaResolve = new Promise<never>(() => {});
  * The JSON client: nothing is retried, and the HTTP status is looked at only for a data request (GET) answered
  * 401: the session has ended, the signed-in screens are told, and the request gives no outcome at all so the
  * closing screen shows no failure. Without a listener it is an ordinary failed request.
- * It never rejects; failures come back as values.
+ * It never rejects; failures come back as values. Whether the server answered at all is told to `conexao`.
  */
 export function criarClienteHttp(
   transporte: Transporte = (url, init) => fetch(url, init),
   expirou: () => boolean = avisarSessaoExpirada,
+  informar: (alcancado: boolean) => void = informarConexao,
 ): ClienteHttp {
   return {
     async enviar(requisicao) {
@@ -37,7 +39,11 @@ export function criarClienteHttp(
           method: requisicao.metodo,
           ...(requisicao.metodo === 'POST' ? { headers: requisicao.cabecalhos, body: requisicao.corpo } : {}),
           credentials: 'include',
+        }).catch((erro: unknown) => {
+          informar(false);
+          throw erro;
         });
+        informar(true);
         if (requisicao.metodo === 'GET' && resposta.status === STATUS_SEM_SESSAO) {
           if (expirou()) return nuncaResolve;
           return { ok: false, erro: `HTTP ${STATUS_SEM_SESSAO}` };
