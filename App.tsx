@@ -4,12 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lerConfiguracaoBuild } from './src/core/configuracao';
 import { iniciarAplicativo } from './src/core/inicio';
+import { aplicarContraste } from './src/core/tema';
+import { assinarPreferenciaContraste } from './src/platform/preferenciaContraste';
 import { RaizGestos } from './src/platform/RaizGestos';
 import { splash } from './src/platform/splash';
 import { validarHost } from './src/server/host';
 import { Navegacao } from './src/screens/Navegacao';
 
 const configuracao = lerConfiguracaoBuild();
+// Before the first drawing: in the browser the preference is known at once.
+assinarPreferenciaContraste(aplicarContraste);
 if (Platform.OS !== 'ios') splash.manter();
 iniciarAplicativo({
   configuracao: { ...configuracao, host: validarHost(configuracao.host, Platform.OS === 'web') },

@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useJanela, type Janela } from './janela';
-import { Tema, type TemaMarca } from './tema';
+import { textoLegivel } from './contraste';
+import { assinarTema, contrasteAlto, Tema, versaoTema, type TemaMarca } from './tema';
 
 /** Percent-of-window helpers: `pw(3.1)` is 3.1% of the width, `ph(2)` 2% of the height. */
 export interface Medidas {
@@ -18,7 +19,7 @@ export function criarMedidas(janela: Janela): Medidas {
   };
 }
 
-function criarEstilosNomeados(janela: Janela, tema: TemaMarca, ios: boolean) {
+function criarEstilosNomeados(janela: Janela, tema: TemaMarca, ios: boolean, contraste: boolean) {
   const { pw, ph } = criarMedidas(janela);
   return StyleSheet.create({
     /** Screen body, every brand but 2. */
@@ -98,7 +99,11 @@ function criarEstilosNomeados(janela: Janela, tema: TemaMarca, ios: boolean) {
     },
     textoCalendario: { fontSize: ph(2), color: tema.TEXT_COLOR_DIALOG },
     textoCalendarioDravo: { fontSize: ph(1.8), color: '#cccccc', textAlign: 'right' },
-    textoUltimaAtualizacao: { fontSize: ph(2), textAlign: 'right', color: tema.COR_ITEM_PORTFOLIO },
+    textoUltimaAtualizacao: {
+      fontSize: ph(2),
+      textAlign: 'right',
+      color: contraste ? textoLegivel(tema.COR_ITEM_PORTFOLIO, tema.BACKGROUND_TELAS) : tema.COR_ITEM_PORTFOLIO,
+    },
     /** Date arrow, every brand but 2: a filled circle. */
     viewSeta: {
       width: 40,
@@ -129,12 +134,18 @@ export type Estilos = EstilosNomeados & Medidas & { janela: Janela };
  * The shared style sheet for one window size and profile; pure, so tests compare profiles.
  * @example criarEstilos({ width: 400, height: 800 }, Tema, false).viewCards.height // 105.6
  */
-export function criarEstilos(janela: Janela, tema: TemaMarca, ios: boolean): Estilos {
-  return { ...criarEstilosNomeados(janela, tema, ios), ...criarMedidas(janela), janela };
+export function criarEstilos(janela: Janela, tema: TemaMarca, ios: boolean, contraste = false): Estilos {
+  return { ...criarEstilosNomeados(janela, tema, ios, contraste), ...criarMedidas(janela), janela };
 }
 
-/** The build's style sheet for the current app column, rebuilt only when its size changes. */
+/** The build's style sheet for the current app column, rebuilt when its size or the profile on show changes. */
 export function useEstilos(): Estilos {
   const { width, height } = useJanela();
-  return useMemo(() => criarEstilos({ width, height }, Tema, Platform.OS === 'ios'), [width, height]);
+  const versao = useSyncExternalStore(assinarTema, versaoTema);
+  return useMemo(
+    () => criarEstilos({ width, height }, Tema, Platform.OS === 'ios', contrasteAlto()),
+    // The profile is read through `Tema`; its version says when that changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [width, height, versao],
+  );
 }

@@ -1,5 +1,6 @@
 import { MARCAS, type ChaveMarca } from './marcas';
-import { Tema, TEMA_PADRAO, temaDaMarca } from './tema';
+import { razaoContraste } from './contraste';
+import { aplicarContraste, contrasteAlto, corDeTexto, Tema, TEMA_PADRAO, temaContraste, temaDaMarca } from './tema';
 
 const MARCAS_TODAS = Object.keys(MARCAS) as ChaveMarca[];
 
@@ -65,6 +66,39 @@ describe('brand profiles', () => {
 
   it('builds the build profile from the brand setting (dravo unless set)', () => {
     expect(Tema).toEqual(temaDaMarca('dravo'));
-    expect(Object.isFrozen(Tema)).toBe(true);
+  });
+});
+
+describe('high contrast', () => {
+  afterEach(() => aplicarContraste(false));
+
+  it.each(['quelmar', 'dravo', 'norvik', 'falvi'] as const)(
+    '%s: every text reaches 4.5:1 on its background',
+    (marca) => {
+      const t = temaContraste(temaDaMarca(marca));
+      const pares = [
+        ['#FFFFFF', t.HEADER_COLOR],
+        ['#FFFFFF', t.HEADER_MENU],
+        ['#FFFFFF', t.BACKGROUND_MENU],
+        [t.TEXTO_TITULO_SESSAO_COLOR, t.PRIMARY_COLOR],
+        ['#FFFFFF', t.VIEW_DADOS_UNIDADE_COLOR],
+        ['#FFFFFF', t.BOTAO_PERIODO_INATIVO],
+        ['#FFFFFF', t.BACKGROUND_BOTAO_ENTRAR],
+        [t.COR_ITEM_PORTFOLIO, t.COR_INICIAL_LINEAR_ITEM_PORTOLIO],
+        [t.TEXT_COLOR_DIALOG, t.BACKGROUND_DIALOG],
+      ];
+      for (const [texto, fundo] of pares) expect(razaoContraste(texto, fundo)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('switches the profile on show and back; the brand profile itself never changes', () => {
+    const marca = temaDaMarca('dravo');
+    aplicarContraste(true);
+    expect(contrasteAlto()).toBe(true);
+    expect(Tema.HEADER_COLOR).not.toBe(marca.HEADER_COLOR);
+    expect(corDeTexto('#027AED', '#505050')).not.toBe('#027AED');
+    aplicarContraste(false);
+    expect(Tema).toEqual(marca);
+    expect(corDeTexto('#027AED', '#505050')).toBe('#027AED');
   });
 });

@@ -17,7 +17,7 @@ import { useEstilos, type Estilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
 import type { Rotas } from '../../core/rotas';
-import { Tema } from '../../core/tema';
+import { corDeTexto, Tema } from '../../core/tema';
 import { usePrebuscaGrafico } from '../monitoring/carregarGrafico';
 import { TelaComMenu } from '../TelaComMenu';
 import { DialogAlert } from '../widgets/DialogAlert';
@@ -35,11 +35,10 @@ const COLUNAS = { nome: 55, status: 18, potencia: 24 } as const;
 /** Row height in % of the window height; fixed, so the list can place any row without measuring. */
 const ALTURA_LINHA = 6.5;
 
-const GRADIENTE_TITULO = [
-  Tema.COR_INICIAL_LINEAR_TITULO_ITEM_PORTOLIO,
-  Tema.COR_FINAL_LINEAR_TITULO_ITEM_PORTOLIO,
-] as const;
-const GRADIENTE_LINHA = [Tema.COR_INICIAL_LINEAR_ITEM_PORTOLIO, Tema.COR_FINAL_LINEAR_ITEM_PORTOLIO] as const;
+// Read while drawing, not at load: the profile on show changes with the contrast preference.
+const gradienteTitulo = () =>
+  [Tema.COR_INICIAL_LINEAR_TITULO_ITEM_PORTOLIO, Tema.COR_FINAL_LINEAR_TITULO_ITEM_PORTOLIO] as const;
+const gradienteLinha = () => [Tema.COR_INICIAL_LINEAR_ITEM_PORTOLIO, Tema.COR_FINAL_LINEAR_ITEM_PORTOLIO] as const;
 
 interface PropsLinha {
   linha: LinhaPortfolio;
@@ -67,7 +66,7 @@ const Linha = memo(function Linha({ linha, tamanhoMaximoNome, estilos, alinharNo
         overflow: 'hidden',
       }}
     >
-      <LinearGradient colors={GRADIENTE_LINHA} style={styles.linha}>
+      <LinearGradient colors={gradienteLinha()} style={styles.linha}>
         <Text
           style={[texto, { width: pw(COLUNAS.nome), textAlign: alinharNome, paddingHorizontal: pw(1) }]}
           numberOfLines={1}
@@ -156,7 +155,7 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
             ]}
           />
           <FiltroStatus filtro={estado.filtroStatus} onRemover={controlador.removerFiltroStatus} estilos={estilos} />
-          <LinearGradient colors={GRADIENTE_TITULO} style={[styles.cabecalho, { height: ph(4.5) }]}>
+          <LinearGradient colors={gradienteTitulo()} style={[styles.cabecalho, { height: ph(4.5) }]}>
             <Text style={[titulo, { width: pw(COLUNAS.nome), textAlign: alinharNome, paddingHorizontal: pw(1) }]}>
               {' Nome '}
             </Text>
@@ -181,7 +180,10 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
               estado.alertCarregamento ? null : (
                 <Text
                   testID="portfolio.vazio"
-                  style={[styles.vazio, { color: Tema.COR_ITEM_PORTFOLIO, fontSize: ph(1.9) }]}
+                  style={[
+                    styles.vazio,
+                    { color: corDeTexto(Tema.COR_ITEM_PORTFOLIO, Tema.BACKGROUND_TELAS), fontSize: ph(1.9) },
+                  ]}
                 >
                   {TEXTO_NENHUMA_UNIDADE}
                 </Text>

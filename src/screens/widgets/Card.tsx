@@ -5,7 +5,7 @@ import { type CardIndicador } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
-import { Tema } from '../../core/tema';
+import { corDeTexto, Tema } from '../../core/tema';
 import { log } from '../../platform/log';
 import { carregarDadosCard, type CardExibicao } from './cartao';
 
@@ -61,7 +61,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }
   const id = `card.${posicao}`;
 
   if (!dravo) {
-    const corTexto = card.vazio ? (card.corTexto ?? COR_TEXTO_DRAVO) : '#000000';
+    const corTexto = card.vazio ? corDeTexto(card.corTexto ?? COR_TEXTO_DRAVO, '#FFFFFF') : '#000000';
     return (
       <Pressable
         onPress={onPress}
@@ -97,7 +97,8 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }
     );
   }
 
-  const corTexto = card.corTexto ? card.corTexto : COR_TEXTO_DRAVO;
+  // Drawn on the lighter end of the card's grey gradient, the harder one to read on.
+  const corTexto = corDeTexto(card.corTexto ? card.corTexto : COR_TEXTO_DRAVO, GRADIENTE_DRAVO[1]);
   const lado = pw(7);
   return (
     <Pressable
