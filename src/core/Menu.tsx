@@ -55,7 +55,12 @@ export function Menu({ navegacao, dependencias, aberto = true, aoEscolher }: Men
   const icone = isMarcaDravo() ? undefined : fonteImagem(Tema.MENU_ICONE);
 
   return (
-    <View style={[styles.menu, { backgroundColor: Tema.BACKGROUND_MENU, paddingTop: alturaBarraStatus }]} testID="menu">
+    <View
+      style={[styles.menu, { backgroundColor: Tema.BACKGROUND_MENU, paddingTop: alturaBarraStatus }]}
+      testID="menu"
+      role="navigation"
+      aria-label="Menu"
+    >
       <View
         style={[styles.cabecalho, { backgroundColor: Tema.HEADER_MENU, borderBottomColor: Tema.BORDER_COLOR_MENU }]}
       >

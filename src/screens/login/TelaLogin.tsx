@@ -66,7 +66,7 @@ export default function TelaLogin(props: StackScreenProps<Rotas, 'Login'>) {
       resizeMode="cover"
       style={[styles.fundo, { backgroundColor: Tema.BACKGROUND_LOGIN }]}
     >
-      <KeyboardAvoidingView style={styles.fundo} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingView style={styles.fundo} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} role="main">
         <ScrollView
           ref={rolagem}
           contentContainerStyle={[styles.conteudo, { paddingBottom: ph(4) }]}
@@ -80,11 +80,21 @@ export default function TelaLogin(props: StackScreenProps<Rotas, 'Login'>) {
             style={{ width: logo.width, height: logo.height, marginTop: logo.marginTop }}
           />
           {saudacao ? (
-            <Text testID="login.saudacao" style={[styles.saudacao, { fontSize: ph(3.2), marginVertical: ph(2.5) }]}>
+            <Text
+              testID="login.saudacao"
+              role="heading"
+              aria-level={1}
+              style={[styles.saudacao, { fontSize: ph(3.2), marginVertical: ph(2.5) }]}
+            >
               Bem Vindo!
             </Text>
           ) : (
-            <View style={{ height: ph(4) }} />
+            // Without the greeting the screen still names itself to screen readers.
+            <View style={{ height: ph(4) }}>
+              <Text role="heading" aria-level={1} style={styles.soLeitor}>
+                Entrar
+              </Text>
+            </View>
           )}
 
           <View
@@ -196,5 +206,6 @@ const styles = StyleSheet.create({
   entrada: { flex: 1, height: '100%', paddingVertical: 0 },
   botao: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   spinner: { marginRight: 10 },
+  soLeitor: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   textoBotao: { color: '#FFFFFF', fontWeight: 'bold' },
 });

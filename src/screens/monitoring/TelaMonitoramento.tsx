@@ -45,7 +45,7 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
   return (
     <TelaComMenu navegacao={navegacao}>
       {(abrirMenu) => (
-        <View style={[styles.tela, { backgroundColor: Tema.BACKGROUND_TELAS }]} testID="tela.monitoramento">
+        <View style={[styles.tela, { backgroundColor: Tema.BACKGROUND_TELAS }]} testID="tela.monitoramento" role="main">
           <Header
             titulo={Tema.TITULO_MONITORAMENTO}
             onPress={abrirMenu}

@@ -44,7 +44,7 @@ export default function TelaVisaoGeral(props: StackScreenProps<Rotas, 'VisaoGera
   return (
     <TelaComMenu navegacao={navegacao}>
       {(abrirMenu) => (
-        <View style={{ flex: 1, backgroundColor: Tema.BACKGROUND_TELAS }} testID="tela.visaoGeral">
+        <View style={{ flex: 1, backgroundColor: Tema.BACKGROUND_TELAS }} testID="tela.visaoGeral" role="main">
           <Header titulo={Tema.TITULO_VISAO_GERAL} onPress={abrirMenu} />
           <ScrollView
             style={dravo ? estilos.containerTelaSemPadding : estilos.containerTela}

@@ -126,7 +126,7 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
   return (
     <TelaComMenu navegacao={navegacao}>
       {(abrirMenu) => (
-        <View style={estilos.containerTelaSemPadding} testID="tela.portfolio">
+        <View style={estilos.containerTelaSemPadding} testID="tela.portfolio" role="main">
           <Header titulo={Tema.TITULO_PORTFOLIO} onPress={abrirMenu} />
           {estado.alertCarregamento ? (
             <View style={{ paddingVertical: ph(1) }}>

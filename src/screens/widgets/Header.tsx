@@ -62,7 +62,8 @@ export function Header({ titulo, onPress, nomeUnidade, potenciaInstalada }: Head
             style={[texto, styles.tituloCentro]}
             numberOfLines={1}
             testID="header.titulo"
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
           >
             {titulo}
           </Text>
@@ -102,7 +103,14 @@ export function Header({ titulo, onPress, nomeUnidade, potenciaInstalada }: Head
       >
         {monitoramento ? (
           <>
-            <Text style={[texto, { width: pw(70) }]} numberOfLines={1} testID="header.nomeUnidade">
+            {/* Brand 2 shows the unit's name where the others show the title: it is this screen's heading. */}
+            <Text
+              style={[texto, { width: pw(70) }]}
+              numberOfLines={1}
+              testID="header.nomeUnidade"
+              role="heading"
+              aria-level={1}
+            >
               {nomeUnidade ?? ''}
             </Text>
             <Text style={[texto, styles.direita, { width: pw(28) }]} numberOfLines={1} testID="header.potencia">
@@ -114,7 +122,8 @@ export function Header({ titulo, onPress, nomeUnidade, potenciaInstalada }: Head
             style={[texto, styles.tituloCentro]}
             numberOfLines={1}
             testID="header.titulo"
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
           >
             {titulo}
           </Text>
