@@ -14,6 +14,8 @@ export function BotaoDesfazerZoom({ direita, topo, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel="Desfazer zoom"
       onPress={onPress}
+      // Drawn small over the chart; the touch area reaches 44 points.
+      hitSlop={{ top: 12, bottom: 12 }}
       style={[styles.botao, { right: direita, top: topo }]}
     >
       <Text style={styles.texto}>Desfazer zoom</Text>

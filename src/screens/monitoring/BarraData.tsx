@@ -32,6 +32,8 @@ export interface PropsBarraData extends EventosBarraData {
 }
 
 const COR_ICONE_MENSAL = '#161616';
+/** Smallest touch target, points. */
+const ALVO_TOQUE = 44;
 
 /** The line above the chart: the dates shown, the arrows, the calendar, the day picker and the period dialog. */
 export function BarraData(props: PropsBarraData) {
@@ -69,15 +71,18 @@ interface PropsBotaoIcone {
   estilo: object;
   cor: string;
   tamanho: number;
+  /** Touch area beyond the drawn button, where the layout fixes its size. */
+  folga?: number;
 }
 
-function BotaoIcone({ icone, rotulo, testID, onPress, estilo, cor, tamanho }: PropsBotaoIcone) {
+function BotaoIcone({ icone, rotulo, testID, onPress, estilo, cor, tamanho, folga = 0 }: PropsBotaoIcone) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={rotulo}
       onPress={onPress}
+      hitSlop={folga > 0 ? { left: folga, right: folga } : undefined}
       style={({ pressed }) => [estilo, { opacity: pressed && onPress ? 0.6 : 1 }]}
     >
       <MaterialCommunityIcons name={icone} size={tamanho} color={cor} />
@@ -201,7 +206,9 @@ function BarraDravo(props: PropsBarraData) {
 
   // Period 1 opens the day picker, period 2 the dialog; period 3's calendar does nothing.
   const calendario = periodo === PERIODO_DIA ? abrirDia : periodo === PERIODO_MES ? props.onPressMensal : undefined;
-  const grupo = { estilo: estilos.viewSetaDravo, cor: '#FFFFFF', tamanho: ph(3) };
+  // Three buttons of 9% of the width each: narrower than a finger on a small phone.
+  const folga = Math.max(0, (ALVO_TOQUE - pw(9)) / 2);
+  const grupo = { estilo: estilos.viewSetaDravo, cor: '#FFFFFF', tamanho: ph(3), folga };
 
   return (
     <View testID="barraData" style={[styles.linhaDravo, { height: ph(8) }]}>

@@ -67,20 +67,23 @@ export function SeletorDia({
   );
 
   if (oculto) return <View style={styles.oculto}>{campo}</View>;
+  // The input stays beside the button, not in it: a focusable thing inside a button confuses screen readers.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={rotulo}
-      onPress={abrir}
-      style={[styles.campo, estilo]}
-    >
-      <Text style={estiloTexto}>{formatarData(valor, 0) ?? '-'}</Text>
-      {comIcone ? (
-        <MaterialCommunityIcons name="calendar" size={TAMANHO_ICONE} color={corIcone} style={styles.icone} />
-      ) : null}
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={rotulo}
+        onPress={abrir}
+        style={[styles.campo, estilo]}
+      >
+        <Text style={estiloTexto}>{formatarData(valor, 0) ?? '-'}</Text>
+        {comIcone ? (
+          <MaterialCommunityIcons name="calendar" size={TAMANHO_ICONE} color={corIcone} style={styles.icone} />
+        ) : null}
+      </Pressable>
       {campo}
-    </Pressable>
+    </View>
   );
 }
 

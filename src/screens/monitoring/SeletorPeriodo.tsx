@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
-import { Tema } from '../../core/tema';
+import { corDeTexto, Tema } from '../../core/tema';
 
 export interface PropsSeletorPeriodo {
   /** The period shown; its button is drawn as active. */
@@ -29,6 +29,8 @@ const BOTOES: readonly BotaoPeriodo[] = [
 
 const COR_INATIVA_DRAVO = '#CCCCCC';
 const COR_ATIVA_DRAVO = '#027AED';
+/** Smallest touch target, points. */
+const ALVO_TOQUE = 44;
 
 /**
  * The four period buttons. Every press raises its event, the active button's too (the screen then starts the
@@ -37,9 +39,12 @@ const COR_ATIVA_DRAVO = '#027AED';
 export function SeletorPeriodo(props: PropsSeletorPeriodo) {
   const { pw, ph } = useEstilos();
   const dravo = isMarcaDravo();
+  const folga = Math.max(0, (ALVO_TOQUE - (dravo ? ph(4) : ph(5))) / 2);
   return (
     <View
       testID="seletorPeriodo"
+      role="tablist"
+      aria-label="Período"
       style={[
         styles.barra,
         dravo ? { height: ph(4), backgroundColor: 'transparent' } : { height: ph(7), backgroundColor: '#FFFFFF' },
@@ -47,14 +52,16 @@ export function SeletorPeriodo(props: PropsSeletorPeriodo) {
     >
       {BOTOES.map((botao) => {
         const ativo = botao.codigo === props.tipoMonitoramento;
-        const corDravo = ativo ? COR_ATIVA_DRAVO : COR_INATIVA_DRAVO;
+        const corDravo = corDeTexto(ativo ? COR_ATIVA_DRAVO : COR_INATIVA_DRAVO, Tema.BACKGROUND_TELAS);
         return (
           <Pressable
             key={botao.chave}
             testID={`periodo.${botao.chave}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: ativo }}
+            role="tab"
+            aria-selected={ativo}
             onPress={props[botao.evento]}
+            // The bar's height is the layout's: the touch area grows around the drawn button.
+            hitSlop={{ top: folga, bottom: folga }}
             style={({ pressed }) => [
               styles.botao,
               { width: pw(24), opacity: pressed ? 0.7 : 1 },
