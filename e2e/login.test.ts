@@ -76,6 +76,29 @@ test('empty fields are refused without a request', async ({ page }) => {
   expect(pedidos.filter((p) => p.url().includes('login.php'))).toEqual([]);
 });
 
+test('the alert takes focus, and on closing hands it to the field it is about with nothing typed lost', async ({
+  page,
+}) => {
+  await page.goto('./');
+  const email = page.getByTestId('login.email');
+  const senha = page.getByTestId('login.senha');
+  await page.getByTestId('login.botaoEntrar').click();
+  await expect(page.getByTestId('dialogAlert.mensagem')).toHaveText('Os campos não podem ser vazios!');
+  await expect(page.getByTestId('dialogAlert.fechar')).toBeFocused();
+  // Enter closes it; what is typed at once lands in the e-mail field, the one the message is about.
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('cliente@demo');
+  await expect(email).toHaveValue('cliente@demo');
+  await expect(email).toBeFocused();
+
+  // The password left empty: closing with a click, the password field takes the keys.
+  await page.getByTestId('login.botaoEntrar').click();
+  await expect(page.getByTestId('dialogAlert.mensagem')).toHaveText('O campo senha não pode ser vazio!');
+  await page.getByTestId('dialogAlert.fechar').click();
+  await page.keyboard.type('x');
+  await expect(senha).toHaveValue('x');
+});
+
 test('access level "1" lands on the overview, and a reload signs in again from the stored record', async ({
   page,
   marca,

@@ -21,6 +21,7 @@ import { Tema } from '../../core/tema';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { FontAwesome } from '../widgets/icones';
 import { aparenciaLogin } from './aparenciaLogin';
+import { campoDoAviso } from './campoDoAviso';
 import { ImagemLogo, useLogoAnimado } from './logoAnimado';
 import { useLogin } from './useLogin';
 
@@ -43,6 +44,7 @@ export default function TelaLogin(props: StackScreenProps<Rotas, 'Login'>) {
   const { saudacao, glifos } = aparenciaLogin(ContextoApp.idAplicativo);
 
   const rolagem = useRef<ScrollView>(null);
+  const campoEmail = useRef<TextInput>(null);
   const campoSenha = useRef<TextInput>(null);
   useEffect(() => {
     if (estado.logo === 'normal') rolagem.current?.scrollTo({ y: 0, animated: true });
@@ -111,6 +113,7 @@ export default function TelaLogin(props: StackScreenProps<Rotas, 'Login'>) {
           >
             {glifos ? <Glifo testID="login.glifoUsuario" nome="user" tamanho={ph(3)} /> : null}
             <TextInput
+              ref={campoEmail}
               testID="login.email"
               accessibilityLabel="E-mail"
               style={[styles.entrada, texto]}
@@ -192,6 +195,10 @@ export default function TelaLogin(props: StackScreenProps<Rotas, 'Login'>) {
         titulo={estado.tituloAlerta}
         mensagem={estado.mensagemAlerta}
         onPress={controlador.fecharAlerta}
+        focarAoFechar={() => {
+          const campo = campoDoAviso(estado.mensagemAlerta);
+          if (campo !== null) (campo === 'email' ? campoEmail : campoSenha).current?.focus();
+        }}
       />
     </ImageBackground>
   );

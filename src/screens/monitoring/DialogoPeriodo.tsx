@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
@@ -67,9 +68,18 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
   const caixa = [styles.caixa, { borderColor: Tema.BORDER_COLOR_BOTAO_DIALOG_MENSAL, height: ph(5.5) }];
   const texto = { color: Tema.TEXT_COLOR_DIALOG, fontSize: ph(1.9) };
 
+  const primeiro = useRef<View>(null);
+  // In the browser the dialog takes focus as it opens: its first choice.
+  useEffect(() => {
+    if (!props.visible || Platform.OS !== 'web') return undefined;
+    const espera = setTimeout(() => primeiro.current?.focus?.(), 0);
+    return () => clearTimeout(espera);
+  }, [props.visible]);
+
   const botao = (opcao: Opcao) => (
     <Pressable
       key={opcao.chave}
+      ref={opcao.chave === LINHAS_OPCOES[0][0].chave ? primeiro : undefined}
       testID={`dialogoPeriodo.${opcao.chave}`}
       accessibilityRole="button"
       onPress={props[opcao.evento]}
@@ -80,7 +90,14 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
   );
 
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onTouchOutside}>
+    <Modal
+      visible={props.visible}
+      transparent
+      // Fades in, but goes at once, handing focus straight back to the control that opened it.
+      animationType={props.visible ? 'fade' : 'none'}
+      onRequestClose={props.onTouchOutside}
+      aria-label="Período"
+    >
       <View style={estilos.viewDialogMensal}>
         {/* The backdrop lies behind the box, not around it, so a touch inside the box never reaches it. */}
         <Pressable
@@ -89,7 +106,7 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
           style={StyleSheet.absoluteFill}
           onPress={props.onTouchOutside}
         />
-        <View testID="dialogoPeriodo" style={estilos.dialogMensal}>
+        <View testID="dialogoPeriodo" style={estilos.dialogMensal} accessibilityViewIsModal>
           {LINHAS_OPCOES.map((linha) => (
             <View key={linha[0].chave} style={[styles.linha, { marginBottom: ph(1) }]}>
               {linha.map(botao)}

@@ -14,6 +14,11 @@ export interface DialogAlertProps {
   mensagem: string;
   /** The dialog is to be closed: the screen clears its flag here. */
   onPress: () => void;
+  /**
+   * Once closed, where focus goes instead of back to the control that opened the dialog (e.g. the login field
+   * the message is about).
+   */
+  focarAoFechar?: () => void;
 }
 
 const COR_GLIFO = '#FF9900';
@@ -22,7 +27,7 @@ const COR_GLIFO = '#FF9900';
  * The modal alert through which every screen shows its messages. It never hides itself:
  * a tap outside the box does nothing; the glyph, "Fechar" and the system back key call `onPress`.
  */
-export function DialogAlert({ visible, titulo, mensagem, onPress }: DialogAlertProps) {
+export function DialogAlert({ visible, titulo, mensagem, onPress, focarAoFechar }: DialogAlertProps) {
   const estilos = useEstilos();
   const { pw, ph } = estilos;
   const fechar = useRef<View>(null);
@@ -34,8 +39,28 @@ export function DialogAlert({ visible, titulo, mensagem, onPress }: DialogAlertP
     const espera = setTimeout(() => fechar.current?.focus?.(), 0);
     return () => clearTimeout(espera);
   }, [visible]);
+
+  // Phones have no focus return of their own to wait for: the target takes focus as the dialog goes.
+  const aberto = useRef(visible);
+  useEffect(() => {
+    const fechou = aberto.current && !visible;
+    aberto.current = visible;
+    if (fechou && Platform.OS !== 'web') focarAoFechar?.();
+  }, [visible, focarAoFechar]);
+
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onPress} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      // Fades in, but goes at once: a fading-out dialog would still hold focus and swallow what the user types.
+      animationType={visible ? 'fade' : 'none'}
+      onRequestClose={onPress}
+      // In the browser the modal hands focus back to its opener as it goes; a set target takes it after that.
+      onDismiss={Platform.OS === 'web' ? focarAoFechar : undefined}
+      statusBarTranslucent
+      // The browser's modal is the dialog element: named by its title.
+      aria-label={titulo}
+    >
       <View style={estilos.viewDialog}>
         <View style={estilos.viewDialogAlert} testID="dialogAlert" accessibilityViewIsModal>
           <Pressable
