@@ -89,20 +89,18 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
     </Pressable>
   );
 
+  // Unmounted when closed, in the same commit as the press that closed it: focus goes straight back to the
+  // control that opened it, with no fading box holding it.
+  if (!props.visible) return null;
   return (
-    <Modal
-      visible={props.visible}
-      transparent
-      // Fades in, but goes at once, handing focus straight back to the control that opened it.
-      animationType={props.visible ? 'fade' : 'none'}
-      onRequestClose={props.onTouchOutside}
-      aria-label="Período"
-    >
+    <Modal visible transparent animationType="fade" onRequestClose={props.onTouchOutside} aria-label="Período">
       <View style={estilos.viewDialogMensal}>
         {/* The backdrop lies behind the box, not around it, so a touch inside the box never reaches it. */}
+        {/* For touch only: screen readers and keyboards close the dialog by "Fechar" or Escape. */}
         <Pressable
           testID="dialogoPeriodo.fora"
-          accessibilityLabel="Fechar período"
+          aria-hidden
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={props.onTouchOutside}
         />

@@ -151,7 +151,7 @@ describe('BarraData', () => {
       expect(dialogo.getByText('01/05/2024')).toBeTruthy();
       expect(dialogo.getByText('15/05/2024')).toBeTruthy();
       expect(props.onTouchOutside).not.toHaveBeenCalled();
-      // The box is modal to screen readers, so the backdrop beside it is hidden from them, yet it still takes taps.
+      // The backdrop is hidden from screen readers (they close by "Fechar"), yet it still takes taps.
       fireEvent.press(screen.getByTestId('dialogoPeriodo.fora', { includeHiddenElements: true }));
       expect(props.onTouchOutside).toHaveBeenCalledTimes(1);
     },

@@ -26,4 +26,19 @@ describe('DialogAlert', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Tempo esgotado.')).toBeTruthy();
   });
+
+  it('hands focus to its target once, when it goes from shown to closed, never while opening or staying closed', async () => {
+    const focar = jest.fn();
+    const alerta = (visible: boolean) => (
+      <DialogAlert visible={visible} titulo="Aviso" mensagem="" onPress={jest.fn()} focarAoFechar={focar} />
+    );
+    const { rerender } = await desenhar(alerta(false));
+    rerender(alerta(true));
+    expect(focar).not.toHaveBeenCalled();
+    rerender(alerta(false));
+    expect(focar).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('dialogAlert')).toBeNull();
+    rerender(alerta(false));
+    expect(focar).toHaveBeenCalledTimes(1);
+  });
 });

@@ -40,23 +40,23 @@ export function DialogAlert({ visible, titulo, mensagem, onPress, focarAoFechar 
     return () => clearTimeout(espera);
   }, [visible]);
 
-  // Phones have no focus return of their own to wait for: the target takes focus as the dialog goes.
+  // Closing: the modal's own focus return (to the opener) runs as it unmounts; a set target takes focus after it.
   const aberto = useRef(visible);
   useEffect(() => {
     const fechou = aberto.current && !visible;
     aberto.current = visible;
-    if (fechou && Platform.OS !== 'web') focarAoFechar?.();
+    if (fechou) focarAoFechar?.();
   }, [visible, focarAoFechar]);
 
+  // Unmounted, not hidden, when closed: the modal goes in the same commit as the press that closed it, so no
+  // fade-out or hidden frame holds focus and swallows what the user types next.
+  if (!visible) return null;
   return (
     <Modal
-      visible={visible}
+      visible
       transparent
-      // Fades in, but goes at once: a fading-out dialog would still hold focus and swallow what the user types.
-      animationType={visible ? 'fade' : 'none'}
+      animationType="fade"
       onRequestClose={onPress}
-      // In the browser the modal hands focus back to its opener as it goes; a set target takes it after that.
-      onDismiss={Platform.OS === 'web' ? focarAoFechar : undefined}
       statusBarTranslucent
       // The browser's modal is the dialog element: named by its title.
       aria-label={titulo}
