@@ -1,0 +1,113 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { caminhoCaptura, comecarSemSessao, entrar, expect, test, USUARIOS } from './fixtures';
+
+function vis(page: Page, id: string) {
+  return page.getByTestId(id).filter({ visible: true });
+}
+
+/**
+ * The axe findings of the page as "rule: element" lines. Contrast is judged only under the more-contrast
+ * preference: without it the brand's own colours are on show, as the brand has them.
+ */
+async function violacoes(page: Page, contraste: boolean): Promise<string[]> {
+  let analise = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']);
+  if (!contraste) analise = analise.disableRules(['color-contrast']);
+  const { violations } = await analise.analyze();
+  return violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`));
+}
+
+/** Waits for fades and slides to end, so axe sees the screen as the user does. */
+async function parado(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+async function semViolacoes(page: Page, contraste: boolean, tela: string): Promise<void> {
+  await parado(page);
+  expect(await violacoes(page, contraste), tela).toEqual([]);
+}
+
+/** Units of the portfolio user, one of each unit type: generation, consumption, grid, balance. */
+const UNIDADES = [2001, 2009, 2011, 2013];
+
+for (const contraste of [false, true]) {
+  const quando = contraste ? 'with the more-contrast preference' : 'without a contrast preference';
+  const perfil = contraste ? 'contraste' : 'cores-da-marca';
+
+  test.describe(quando, () => {
+    test.beforeEach(async ({ page }) => {
+      if (contraste) await page.emulateMedia({ contrast: 'more' });
+    });
+
+    test('login, its alert, overview, open menu and portfolio have no axe violations', async ({
+      page,
+      request,
+      marca,
+    }) => {
+      await comecarSemSessao(page, request);
+      await semViolacoes(page, contraste, 'login');
+      await vis(page, 'login.botaoEntrar').click();
+      await expect(vis(page, 'dialogAlert')).toBeVisible();
+      await semViolacoes(page, contraste, 'login alert');
+      await vis(page, 'dialogAlert.fechar').click();
+      await expect(vis(page, 'dialogAlert')).toHaveCount(0);
+
+      await entrar(page, USUARIOS.cliente);
+      await expect(vis(page, 'visaoGeral.spinner')).toHaveCount(0, { timeout: 20_000 });
+      await expect(vis(page, 'card.0.valor')).not.toHaveText('-');
+      await semViolacoes(page, contraste, 'overview');
+      await page.screenshot({ path: caminhoCaptura(`${perfil}-visao-geral`, marca) });
+
+      await vis(page, 'header.menu').click();
+      await expect(vis(page, 'menu.sair')).toBeVisible();
+      await semViolacoes(page, contraste, 'menu');
+      await page.screenshot({ path: caminhoCaptura(`${perfil}-menu`, marca) });
+
+      await vis(page, 'menu.portfolio').click();
+      await expect(vis(page, 'portfolio.spinner')).toHaveCount(0, { timeout: 20_000 });
+      await expect(page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first()).toBeVisible();
+      await semViolacoes(page, contraste, 'portfolio');
+      await vis(page, 'portfolio.busca').fill('nenhuma unidade assim');
+      await expect(vis(page, 'portfolio.vazio')).toBeVisible();
+      await semViolacoes(page, contraste, 'portfolio without a match');
+      await page.screenshot({ path: caminhoCaptura(`${perfil}-portfolio`, marca) });
+    });
+
+    test('the unit screen of each unit type, its data table and the period dialog have no axe violations', async ({
+      page,
+      marca,
+    }) => {
+      await entrar(page, USUARIOS.portfolio);
+      for (const id of UNIDADES) {
+        await vis(page, `portfolio.item.${id}`).click();
+        await expect(vis(page, 'tela.monitoramento')).toBeVisible();
+        await expect(vis(page, 'monitoramento.spinner')).toHaveCount(0, { timeout: 20_000 });
+        await semViolacoes(page, contraste, `unit ${id}`);
+        await page.screenshot({ path: caminhoCaptura(`${perfil}-unidade-${id}`, marca) });
+        await vis(page, 'header.menu').click();
+        await vis(page, 'menu.portfolio').click();
+        await expect(vis(page, 'portfolio.item.2001')).toBeVisible();
+      }
+
+      await vis(page, `portfolio.item.${UNIDADES[0]}`).click();
+      await expect(vis(page, 'monitoramento.spinner')).toHaveCount(0, { timeout: 20_000 });
+      await vis(page, 'grafico.verDados').click();
+      await expect(page.getByRole('table', { name: 'Dados do gráfico' })).toBeVisible();
+      await semViolacoes(page, contraste, 'data table');
+      await vis(page, 'grafico.verDados').click();
+
+      await vis(page, 'periodo.mes').click();
+      await expect(vis(page, 'monitoramento.spinner')).toHaveCount(0, { timeout: 20_000 });
+      await vis(page, 'data.mensal').click();
+      await expect(vis(page, 'dialogoPeriodo')).toBeVisible();
+      await semViolacoes(page, contraste, 'period dialog');
+      await page.screenshot({ path: caminhoCaptura(`${perfil}-dialogo`, marca) });
+      // The dialog holds focus while open and, closed by Escape, gives it back to the dates that opened it.
+      await expect(vis(page, 'dialogoPeriodo.hoje')).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(vis(page, 'dialogoPeriodo')).toHaveCount(0);
+      await expect(vis(page, 'data.mensal')).toBeFocused();
+    });
+  });
+}
