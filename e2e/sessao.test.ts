@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { caminhoCaptura, comecarSemSessao, definirFalhas, entrar, expect, test, USUARIOS } from './fixtures';
+import {
+  aguardarExibicao,
+  caminhoCaptura,
+  comecarSemSessao,
+  definirFalhas,
+  entrar,
+  expect,
+  test,
+  USUARIOS,
+} from './fixtures';
 
 /** The element of the screen on top: screens beneath stay in the page, hidden. */
 function vis(page: Page, id: string) {
@@ -90,6 +99,33 @@ test('a data request answered 401 signs out to the login with the expiry notice'
   await expect.poll(() => registroGuardado(page)).toBeNull();
   await vis(page, 'dialogAlert.fechar').click();
   await expect(vis(page, 'dialogAlert')).toHaveCount(0);
+});
+
+test('a unit address reloaded after the server ended the session lands on the login with the expiry notice', async ({
+  page,
+  aceitarProblemas,
+}) => {
+  aceitarProblemas(/status of 401/);
+  await page.clock.install();
+  await entrar(page, USUARIOS.portfolio);
+  const linha = page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first();
+  await linha.click();
+  await expect(vis(page, 'tela.monitoramento')).toBeVisible();
+  // Loaded to the end: no request of this page is left to meet the ended session.
+  await aguardarExibicao(page);
+  expect(new URL(page.url()).pathname).toMatch(/^\/unidade\//);
+
+  // The stored record signs in again by itself, but the unit is first looked up with a cookie the server no longer has.
+  await page.context().clearCookies();
+  const enderecos: string[] = [];
+  page.on('framenavigated', (quadro) => enderecos.push(new URL(quadro.url()).pathname));
+  await page.reload();
+  await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
+  await expect(vis(page, 'dialogAlert.mensagem')).toHaveText('Sua sessão expirou. Entre novamente.');
+  // The refused lookup itself signs out: no other screen of the session shows first.
+  expect(enderecos.filter((e) => e !== '/' && !e.startsWith('/unidade/'))).toEqual([]);
+  await expect.poll(() => registroGuardado(page)).toBeNull();
+  await expect(page.getByTestId('header.menu')).toHaveCount(0);
 });
 
 test('a login reply that arrives after a time-out, a second sign-in and "SAIR" leaves the device signed out', async ({
