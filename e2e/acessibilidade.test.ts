@@ -47,6 +47,7 @@ for (const contraste of [false, true]) {
     }) => {
       await comecarSemSessao(page, request);
       await semViolacoes(page, contraste, 'login');
+      await page.screenshot({ path: caminhoCaptura(`${perfil}-login`, marca) });
       await vis(page, 'login.botaoEntrar').click();
       await expect(vis(page, 'dialogAlert')).toBeVisible();
       await semViolacoes(page, contraste, 'login alert');

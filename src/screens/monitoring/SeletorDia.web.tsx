@@ -68,14 +68,16 @@ export function SeletorDia({
 
   if (oculto) return <View style={styles.oculto}>{campo}</View>;
   // The input stays beside the button, not in it: a focusable thing inside a button confuses screen readers.
+  // The box (size, border) is drawn by the wrapper, so a size in percent still refers to the caller's layout;
+  // the button fills it.
   return (
-    <View>
+    <View style={estilo}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={rotulo}
         onPress={abrir}
-        style={[styles.campo, estilo]}
+        style={styles.campo}
       >
         <Text style={estiloTexto}>{formatarData(valor, 0) ?? '-'}</Text>
         {comIcone ? (
@@ -101,7 +103,7 @@ const entradaOculta = {
 } as const;
 
 const styles = StyleSheet.create({
-  campo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  campo: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icone: { marginLeft: 6 },
   oculto: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 });
