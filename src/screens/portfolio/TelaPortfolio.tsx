@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import {
   FlatList,
   Image,
@@ -39,6 +39,9 @@ const ALTURA_LINHA = 6.5;
 const gradienteTitulo = () =>
   [Tema.COR_INICIAL_LINEAR_TITULO_ITEM_PORTOLIO, Tema.COR_FINAL_LINEAR_TITULO_ITEM_PORTOLIO] as const;
 const gradienteLinha = () => [Tema.COR_INICIAL_LINEAR_ITEM_PORTOLIO, Tema.COR_FINAL_LINEAR_ITEM_PORTOLIO] as const;
+
+/** One key per unit, the same function on every render so the list never re-keys its rows. */
+const chaveLinha = (linha: LinhaPortfolio) => linha.key;
 
 interface PropsLinha {
   linha: LinhaPortfolio;
@@ -121,6 +124,25 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
     }),
     [alturaItem],
   );
+  // The search box answers each key at once; the list follows in a render React may interrupt for the next key,
+  // so typing never waits on drawing thousands of rows.
+  const dados = useDeferredValue(estado.dados);
+  const vazio = useMemo(
+    () =>
+      estado.alertCarregamento ? null : (
+        <Text
+          testID="portfolio.vazio"
+          style={[
+            styles.vazio,
+            { color: corDeTexto(Tema.COR_ITEM_PORTFOLIO, Tema.BACKGROUND_TELAS), fontSize: estilos.ph(1.9) },
+          ]}
+        >
+          {TEXTO_NENHUMA_UNIDADE}
+        </Text>
+      ),
+    // The styles change with the window and the contrast preference, and so does the notice.
+    [estado.alertCarregamento, estilos],
+  );
   const titulo = { color: Tema.COR_TITULO_ITEM_PORTFOLIO, fontSize: ph(1.8), fontWeight: 'bold' as const };
 
   return (
@@ -166,9 +188,9 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
             testID="portfolio.lista"
             // A bounded height is what lets the list draw only the rows in view.
             style={styles.lista}
-            data={estado.dados}
+            data={dados}
             renderItem={desenharLinha}
-            keyExtractor={(linha) => linha.key}
+            keyExtractor={chaveLinha}
             getItemLayout={posicaoLinha}
             ItemSeparatorComponent={Separador}
             initialNumToRender={20}
@@ -176,19 +198,7 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
             windowSize={7}
             keyboardShouldPersistTaps="handled"
             removeClippedSubviews={Platform.OS === 'android'}
-            ListEmptyComponent={
-              estado.alertCarregamento ? null : (
-                <Text
-                  testID="portfolio.vazio"
-                  style={[
-                    styles.vazio,
-                    { color: corDeTexto(Tema.COR_ITEM_PORTFOLIO, Tema.BACKGROUND_TELAS), fontSize: ph(1.9) },
-                  ]}
-                >
-                  {TEXTO_NENHUMA_UNIDADE}
-                </Text>
-              )
-            }
+            ListEmptyComponent={vazio}
           />
           <DialogAlert
             visible={estado.erroDados}
