@@ -73,9 +73,11 @@ export async function exportarPlataforma(plataforma, marca, pasta) {
   return pasta;
 }
 
-/** Builds `dist` (or `dist-<marca>`) when it is missing or older than the sources; resolves to the folder. */
-export async function construirWeb(marca = 'dravo', { forcar = false } = {}) {
-  const pasta = pastaDaMarca(marca);
+/**
+ * Builds `dist` (or `dist-<marca>`, or `pasta` when given) when it is missing or older than the sources; resolves
+ * to the folder.
+ */
+export async function construirWeb(marca = 'dravo', { forcar = false, pasta = pastaDaMarca(marca) } = {}) {
   const indice = join(pasta, 'index.html');
   const fontes = Math.max(...FONTES.filter((f) => existsSync(f)).map(ultimaMudanca));
   const completo = existsSync(indice) && existsSync(join(pasta, 'sw.js'));

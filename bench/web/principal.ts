@@ -1,0 +1,216 @@
+// npm run bench:web — the web build against its floor (the blank app of the same Expo SDK) on a phone profile
+// (390x844, 4x CPU), side by side in one run, and the signed-in journeys; prints the table of figures and targets.
+//
+// Settings from the environment: BENCH_RODADAS (paired loads, 12), BENCH_LIGHTHOUSE (Lighthouse runs per page, 5),
+// BENCH_REPETICOES (journey repetitions, 5), BENCH_MARCA (dravo), BENCH_DIST (the export folder, as `npm start`'s),
+// QUELMAR_BENCH_CACHE (where the floor app is kept).
+import { spawnSync } from 'node:child_process';
+
+import { CREDENCIAIS_DEMO } from '../../demo-server/credenciaisDemo';
+import { iniciarServidorDemo, type ServidorDemo } from '../../demo-server/servidor';
+import { mediana, razaoPareada } from './estatistica';
+import { aberturasUnidade, entrarAteCards, teclasPortfolio } from './jornadas';
+import { notaLighthouse } from './lighthouse';
+import { abrirNavegador, LENTIDAO_CPU } from './navegador';
+import { cargasPareadas } from './paginaLogin';
+import { construirPiso } from './piso';
+
+function numero(nome: string, padrao: number): number {
+  const valor = Number(process.env[nome] ?? padrao);
+  if (!Number.isInteger(valor) || valor < 1) throw new Error(`${nome} deve ser um inteiro positivo`);
+  return valor;
+}
+
+const RODADAS = numero('BENCH_RODADAS', 12);
+const LIGHTHOUSE = numero('BENCH_LIGHTHOUSE', 5);
+const REPETICOES = numero('BENCH_REPETICOES', 5);
+const MARCA = process.env.BENCH_MARCA ?? 'dravo';
+/** Units added to each client for the keystroke figure. */
+const UNIDADES_GRANDES = 10_000;
+/** Each key narrows the list further. */
+const TEXTO_BUSCA = '123';
+
+const [CLIENTE, PORTFOLIO] = CREDENCIAIS_DEMO;
+
+/** The web export of the brand, through the project's own export command (skipped when nothing changed). */
+function exportarApp(): string {
+  const pasta = process.env.BENCH_DIST ?? (MARCA === 'dravo' ? 'dist' : `dist-${MARCA}`);
+  const r = spawnSync('node', ['scripts/exportarWeb.mjs', MARCA, pasta], { encoding: 'utf8', stdio: 'pipe' });
+  if (r.status !== 0) throw new Error(`exportação falhou:\n${r.stdout}${r.stderr}`);
+  return pasta;
+}
+
+interface Linha {
+  figura: string;
+  piso: string;
+  app: string;
+  medida: number;
+  texto: string;
+  meta: string;
+  atende: boolean;
+}
+
+const f0 = (x: number) => (Number.isFinite(x) ? x.toFixed(0) : '-');
+const f2 = (x: number) => (Number.isFinite(x) ? x.toFixed(2) : '-');
+
+function imprimir(linhas: Linha[]): void {
+  console.log(
+    `\n| figura (celular 390x844, CPU ${LENTIDAO_CPU}x, pareado com o app em branco) | app em branco | ${MARCA} | medida | meta | ok |`,
+  );
+  console.log('|---|---|---|---|---|---|');
+  for (const l of linhas) {
+    console.log(`| ${l.figura} | ${l.piso} | ${l.app} | ${l.texto} | ${l.meta} | ${l.atende ? 'sim' : 'NÃO'} |`);
+  }
+}
+
+async function principal(): Promise<void> {
+  const dist = exportarApp();
+  const piso = construirPiso();
+  const servidores: ServidorDemo[] = [];
+  const servir = async (distDir: string, unidadesExtras = 0) => {
+    const s = await iniciarServidorDemo({ porta: 0, distDir, unidadesExtras });
+    servidores.push(s);
+    return s.url;
+  };
+  const navegador = await abrirNavegador();
+  try {
+    const urlPiso = await servir(piso);
+    const urlApp = await servir(dist);
+    const urlGrande = await servir(dist, UNIDADES_GRANDES);
+    console.log(`app em branco: ${piso}\n${MARCA}: ${dist}/`);
+
+    const cargas = await cargasPareadas(
+      navegador,
+      [
+        { nome: 'piso', url: urlPiso, seletor: '#root div[dir="auto"]' },
+        { nome: 'app', url: urlApp, seletor: '[data-testid="login.email"]' },
+      ],
+      RODADAS,
+    );
+    const base = cargas.get('piso')!;
+    const app = cargas.get('app')!;
+    const de = (amostras: typeof base, campo: keyof (typeof base)[number]) => amostras.map((a) => a[campo]);
+
+    const notas = { piso: [] as number[], app: [] as number[] };
+    for (let i = 0; i < LIGHTHOUSE; i += 1) {
+      for (const [nome, url] of i % 2 === 0
+        ? ([
+            ['piso', urlPiso],
+            ['app', urlApp],
+          ] as const)
+        : ([
+            ['app', urlApp],
+            ['piso', urlPiso],
+          ] as const)) {
+        notas[nome].push(await notaLighthouse(url));
+      }
+      process.stderr.write(`\rlighthouse ${i + 1}/${LIGHTHOUSE}   `);
+    }
+    process.stderr.write('\n');
+
+    const entradas = [];
+    const unidades = [];
+    const teclas = [];
+    for (let i = 0; i < REPETICOES; i += 1) {
+      entradas.push(await entrarAteCards(navegador, urlApp, CLIENTE));
+      unidades.push(await aberturasUnidade(navegador, urlApp, PORTFOLIO));
+      teclas.push(...(await teclasPortfolio(navegador, urlGrande, PORTFOLIO, TEXTO_BUSCA)));
+      process.stderr.write(`\rjornadas ${i + 1}/${REPETICOES}   `);
+    }
+    process.stderr.write('\n');
+
+    const razao = (campo: 'scriptKB' | 'desenhado' | 'heapMB') => razaoPareada(de(app, campo), de(base, campo));
+    const med = (amostras: typeof base, campo: 'scriptKB' | 'desenhado' | 'heapMB') => mediana(de(amostras, campo));
+    const rBytes = razao('scriptKB');
+    const rDesenho = razao('desenhado');
+    const rHeap = razao('heapMB');
+    const notaApp = mediana(notas.app);
+    const maiorFonte = Math.max(...unidades.map((u) => u.maiorFonteKB));
+    const rUnidade = mediana(unidades.map((u) => u.primeiraMs / u.segundaMs));
+    const cliente = mediana(entradas.map((e) => e.clienteMs));
+    const evento = mediana(teclas.map((t) => t.eventoMs));
+    const lista = mediana(teclas.map((t) => t.listaMs));
+    imprimir([
+      {
+        figura: 'script no fio, página de login (KB)',
+        piso: f0(med(base, 'scriptKB')),
+        app: f0(med(app, 'scriptKB')),
+        medida: rBytes,
+        texto: `${f2(rBytes)}x`,
+        meta: '<= 2.0x',
+        atende: rBytes <= 2,
+      },
+      {
+        figura: 'página de login desenhada (ms, mediana pareada)',
+        piso: f0(med(base, 'desenhado')),
+        app: f0(med(app, 'desenhado')),
+        medida: rDesenho,
+        texto: `${f2(rDesenho)}x`,
+        meta: '<= 1.5x',
+        atende: rDesenho <= 1.5,
+      },
+      {
+        figura: 'heap depois do GC (MB)',
+        piso: f2(med(base, 'heapMB')),
+        app: f2(med(app, 'heapMB')),
+        medida: rHeap,
+        texto: `${f2(rHeap)}x`,
+        meta: '<= 2.0x',
+        atende: rHeap <= 2,
+      },
+      {
+        figura: 'Lighthouse mobile, desempenho, página de login',
+        piso: f0(mediana(notas.piso)),
+        app: f0(notaApp),
+        medida: notaApp,
+        texto: f0(notaApp),
+        meta: '>= 95',
+        atende: notaApp >= 95,
+      },
+      {
+        figura: 'maior arquivo de fonte baixado em qualquer tela (KB)',
+        piso: '',
+        app: f0(maiorFonte),
+        medida: maiorFonte,
+        texto: `${f0(maiorFonte)} KB`,
+        meta: '<= 60 KB',
+        atende: maiorFonte <= 60,
+      },
+      {
+        figura: 'primeira unidade aberta, moldura do gráfico, contra a segunda (ms)',
+        piso: '',
+        app: `${f0(mediana(unidades.map((u) => u.primeiraMs)))} / ${f0(mediana(unidades.map((u) => u.segundaMs)))}`,
+        medida: rUnidade,
+        texto: `${f2(rUnidade)}x`,
+        meta: '<= 1.3x',
+        atende: rUnidade <= 1.3,
+      },
+      {
+        figura: '"Entrar" até os cards da visão geral menos o servidor (ms)',
+        piso: '',
+        app: `${f0(mediana(entradas.map((e) => e.totalMs)))} - ${f0(mediana(entradas.map((e) => e.servidorMs)))}`,
+        medida: cliente,
+        texto: `${f0(cliente)} ms`,
+        meta: '<= 250 ms',
+        atende: cliente <= 250,
+      },
+      {
+        figura: `${UNIDADES_GRANDES} unidades: tecla até a lista (Event Timing)`,
+        piso: '',
+        app: `lista na tela ${f0(lista)} ms`,
+        medida: evento,
+        texto: `${f0(evento)} ms`,
+        meta: '<= 100 ms',
+        atende: evento <= 100,
+      },
+    ]);
+  } finally {
+    await navegador.close();
+    await Promise.all(servidores.map((s) => s.fechar()));
+  }
+}
+
+principal().catch((erro: unknown) => {
+  console.error(erro);
+  process.exit(1);
+});
