@@ -35,7 +35,12 @@ async function abrirUnidade(page: Page, nome: string): Promise<void> {
   await entrar(page, USUARIOS.portfolio);
   // Rows show cut names: the search finds the whole one.
   await vis(page, 'portfolio.busca').fill(nome);
-  await page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first().click();
+  // The rows follow the search box a render later: the row clicked is one the search found.
+  await page
+    .locator('[data-testid^="portfolio.item."]')
+    .filter({ visible: true, hasText: nome.slice(0, 10) })
+    .first()
+    .click();
   await expect(vis(page, 'tela.monitoramento')).toBeVisible();
 }
 

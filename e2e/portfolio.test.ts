@@ -62,30 +62,34 @@ test('the search filters by name, status and type in either case, accents includ
   const todos = await rotulos(page);
   const busca = vis(page, 'portfolio.busca');
 
+  // The rows follow the search box a render later: every read waits for the list to show the filter.
   await busca.fill('normal');
+  await expect.poll(async () => (await rotulos(page)).length).toBeLessThan(todos.length);
   const normal = await rotulos(page);
   expect(normal.length).toBeGreaterThan(0);
-  expect(normal.length).toBeLessThan(todos.length);
   for (const rotulo of normal) expect(rotulo).toContain(' Normal ');
   await busca.fill('NORMAL');
-  expect(await rotulos(page)).toEqual(normal);
+  await expect.poll(() => rotulos(page)).toEqual(normal);
 
   for (const texto of ['subestação', 'SUBESTAÇÃO', 'subestacao']) {
     await busca.fill(texto);
-    expect(await rotulos(page)).toEqual([expect.stringMatching(/^Subestação Sul /)]);
+    await expect.poll(() => rotulos(page)).toEqual([expect.stringMatching(/^Subestação Sul /)]);
   }
   // "nao" finds both spellings of the status words, the macron one of plants and the tilde one of the grid.
   await busca.fill('nao');
-  const nao = await rotulos(page);
-  expect(nao.some((r) => r.includes('N\u0101o'))).toBe(true);
-  expect(nao.some((r) => r.includes('N\u00e3o'))).toBe(true);
+  await expect
+    .poll(async () => {
+      const nao = await rotulos(page);
+      return [nao.some((r) => r.includes('N\u0101o')), nao.some((r) => r.includes('N\u00e3o'))];
+    })
+    .toEqual([true, true]);
   await page.screenshot({ path: caminhoCaptura('portfolio-busca', marca) });
 
   await busca.fill('nenhuma unidade assim');
   await expect(linhas(page)).toHaveCount(0);
   await expect(vis(page, 'portfolio.vazio')).toHaveText('Nenhuma unidade encontrada.');
   await busca.fill('');
-  expect(await rotulos(page)).toEqual(todos);
+  await expect.poll(() => rotulos(page)).toEqual(todos);
 });
 
 test('a unit opens its monitoring screen with its name and power', async ({ page, marca }) => {
