@@ -41,7 +41,12 @@ test('opening a unit of each type logs no missing card', async ({ page, marca })
     // Each open from a fresh page: the portfolio user lands on the list, signed in again from the stored record.
     await entrar(page, USUARIOS.portfolio);
     await vis(page, 'portfolio.busca').fill(nome);
-    await page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first().click();
+    // The rows follow the search box a render later: the row clicked is one the search found.
+    await page
+      .locator('[data-testid^="portfolio.item."]')
+      .filter({ visible: true, hasText: nome.slice(0, 10) })
+      .first()
+      .click();
     await expect(vis(page, 'tela.monitoramento')).toBeVisible();
     // The balance panel has more places than the placeholder list on the default layout.
     if (nome === 'Fazenda Boa Esperança') await page.screenshot({ path: caminhoCaptura('balanco-abrindo', marca) });

@@ -61,11 +61,12 @@ export const test = base.extend<Fixtures, FixturesTrabalhador>({
   },
   aceitarProblemas: [
     async ({ problemas }, use) => {
-      // Fetches the browser or the app starts on their own after a load, which a test's next visit may cut off: the
-      // tab's icon, and the chunks fetched ahead while idle (the screens', the chart's).
+      // Fetches still under way when a test's next visit cuts them off: the tab's icon the browser asks for, the
+      // chunks fetched ahead while idle (the screens', the chart's), and the pictures of the rows just drawn.
       const aceitos: RegExp[] = [
         /^requestfailed: \S+\/icones\/icone-192\.png net::ERR_ABORTED$/,
         /^requestfailed: \S+\/_expo\/static\/js\/web\/\S+\.js net::ERR_ABORTED$/,
+        /^requestfailed: \S+\/assets\/resources\/img\/\S+\.png net::ERR_ABORTED$/,
       ];
       await use((padrao) => aceitos.push(padrao));
       const restantes = problemas.filter((p) => !aceitos.some((a) => a.test(p)));
