@@ -131,6 +131,15 @@ test('by keyboard the closed menu is no Tab stop; Enter opens it with the focus 
   await expect(page.getByRole('button', { name: 'SAIR' })).toHaveCount(1);
   await page.keyboard.press('Tab');
   await expect.poll(() => emFoco(page)).toBe('menu.portfolio');
+  // Open, Tab stays out of the screen the menu covers.
+  const abertas: (string | null)[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    abertas.push(await emFoco(page));
+  }
+  expect(abertas.filter((id) => id !== null && !id.startsWith('menu.'))).toEqual([]);
+  await vis(page, 'menu.portfolio').focus();
+  await expect.poll(async () => (await vis(page, 'menu').boundingBox())?.x).toBe(0);
   await page.screenshot({ path: caminhoCaptura('menu-teclado', marca) });
   await page.keyboard.press('Escape');
   await menuFechado(page);

@@ -16,3 +16,6 @@ export function focar(_alvo: unknown): void {}
 export function assinarEscape(_aoEscapar: () => void): () => void {
   return () => undefined;
 }
+
+/** Takes a part of the screen out of the Tab order and from screen readers while `inerte`, or gives it back. */
+export function tornarInerte(_alvo: unknown, _inerte: boolean): void {}

@@ -21,3 +21,7 @@ export function assinarEscape(aoEscapar: () => void): () => void {
   document.addEventListener('keydown', ouvir);
   return () => document.removeEventListener('keydown', ouvir);
 }
+
+export function tornarInerte(alvo: unknown, inerte: boolean): void {
+  if (alvo instanceof HTMLElement) alvo.inert = inerte;
+}

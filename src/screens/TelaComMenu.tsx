@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { Menu } from '../core/Menu';
 import type { Navegacao } from '../core/rotas';
-import { assinarEscape, focar, focoAtual, type Foco } from '../platform/foco';
+import { assinarEscape, focar, focoAtual, tornarInerte, type Foco } from '../platform/foco';
 import { useSessao } from './useSessao';
 import { AvisoSemConexao } from './widgets/AvisoSemConexao';
 
@@ -15,26 +15,34 @@ interface Props {
 }
 
 /**
- * One side drawer inside each signed-in screen, holding the side menu, over the screen and its offline notice. Closed, the menu is out of the Tab order
- * and hidden from screen readers; open, it holds the focus, and Escape or the backdrop closes it, giving the
- * focus back to what opened it (the header's menu button).
+ * One side drawer inside each signed-in screen, holding the side menu, over the screen and its offline notice.
+ * Closed, the menu is out of the Tab order and hidden from screen readers; open, it takes the focus and the screen
+ * beneath takes none, and Escape or the backdrop closes it, giving the focus back to what opened it (the header's
+ * menu button).
  */
 export function TelaComMenu({ navegacao, children }: Props) {
   const [aberto, setAberto] = useState(false);
   const sessao = useSessao(navegacao);
-  /** What held the focus as the menu opened. */
+  /** What held the focus as the menu opened, to get it back as the menu closes. */
   const [origem, setOrigem] = useState<Foco>(undefined);
   const abrir = useCallback(() => {
     setOrigem(focoAtual());
     setAberto(true);
   }, []);
-  const fechar = useCallback(() => {
-    setAberto(false);
-    focar(origem);
-  }, [origem]);
+  const fechar = useCallback(() => setAberto(false), []);
   // An item opens another screen: the focus goes with it, not back to this one's button.
-  const escolher = useCallback(() => setAberto(false), []);
+  const escolher = useCallback(() => {
+    setOrigem(undefined);
+    setAberto(false);
+  }, []);
   useEffect(() => (aberto ? assinarEscape(fechar) : undefined), [aberto, fechar]);
+  // Open, Tab goes from the menu to the backdrop and out, never into the screen the menu covers; the focus
+  // goes back once that screen takes it again.
+  const tela = useRef<View>(null);
+  useEffect(() => {
+    tornarInerte(tela.current, aberto);
+    if (!aberto) focar(origem);
+  }, [aberto, origem]);
   return (
     <Drawer
       open={aberto}
@@ -48,7 +56,9 @@ export function TelaComMenu({ navegacao, children }: Props) {
         </View>
       )}
     >
-      {children(abrir)}
+      <View ref={tela} style={styles.conteudo}>
+        {children(abrir)}
+      </View>
       <AvisoSemConexao />
     </Drawer>
   );
