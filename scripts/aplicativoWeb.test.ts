@@ -68,4 +68,17 @@ describe('tornarInstalavel', () => {
     expect(trabalhador).not.toContain('metadata.json');
     expect(trabalhador).not.toContain('restAPI/dao');
   });
+
+  it('a new export gives the shell a new revision, and its worker takes over at once, so no stale shell stays', async () => {
+    const revisao = () =>
+      /\{url:"\/index\.html",revision:"([0-9a-f]+)"\}/.exec(readFileSync(join(pasta, 'sw.js'), 'utf8'))?.[1];
+    const antes = revisao();
+    writeFileSync(join(pasta, 'index.html'), PAGINA.replace('<div id="root">', '<div id="root" data-versao="2">'));
+    await tornarInstalavel(pasta, 'quelmar');
+    expect(antes).toMatch(/^[0-9a-f]+$/);
+    expect(revisao()).not.toBe(antes);
+    const trabalhador = readFileSync(join(pasta, 'sw.js'), 'utf8');
+    expect(trabalhador).toContain('skipWaiting()');
+    expect(trabalhador).toContain('clients.claim()');
+  });
 });
