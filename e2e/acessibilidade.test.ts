@@ -7,14 +7,24 @@ function vis(page: Page, id: string) {
   return page.getByTestId(id).filter({ visible: true });
 }
 
+const NORMAS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+/** Accessible names holding the visible text: an axe rule still marked experimental, so off unless named. */
+const NOME_COM_TEXTO = 'label-content-name-mismatch';
+
 /**
  * The axe findings of the page as "rule: element" lines. Contrast is judged only under the more-contrast
  * preference: without it the brand's own colours are on show, as the brand has them.
  */
 async function violacoes(page: Page, contraste: boolean): Promise<string[]> {
-  let analise = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']);
-  if (!contraste) analise = analise.disableRules(['color-contrast']);
-  const { violations } = await analise.analyze();
+  const resultado = await new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: NORMAS },
+      rules: { [NOME_COM_TEXTO]: { enabled: true }, 'color-contrast': { enabled: contraste } },
+    })
+    .analyze();
+  const { passes, violations, incomplete, inapplicable } = resultado;
+  const aplicadas = [...passes, ...violations, ...incomplete, ...inapplicable].map((r) => r.id);
+  expect(aplicadas, 'the name rule ran').toContain(NOME_COM_TEXTO);
   return violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`));
 }
 

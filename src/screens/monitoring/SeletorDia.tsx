@@ -4,7 +4,13 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { formatarData } from '../../indicators';
 import { MaterialCommunityIcons } from '../widgets/icones';
-import { ROTULO_CANCELAR, ROTULO_CONFIRMA, ultimoDiaPermitido, type PropsSeletorDia } from './seletorDiaTipos';
+import {
+  nomeDoSeletor,
+  ROTULO_CANCELAR,
+  ROTULO_CONFIRMA,
+  ultimoDiaPermitido,
+  type PropsSeletorDia,
+} from './seletorDiaTipos';
 
 const TAMANHO_ICONE = 15;
 
@@ -86,6 +92,7 @@ export function SeletorDia({
     </Modal>
   );
 
+  const textoDia = formatarData(valor, 0) ?? '-';
   if (oculto) return folha;
   // The sheet stays outside the button, so its touches never reach the button.
   return (
@@ -93,11 +100,11 @@ export function SeletorDia({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={rotulo}
+        accessibilityLabel={nomeDoSeletor(rotulo, textoDia)}
         onPress={abrir}
         style={[styles.campo, estilo]}
       >
-        <Text style={estiloTexto}>{formatarData(valor, 0) ?? '-'}</Text>
+        <Text style={estiloTexto}>{textoDia}</Text>
         {comIcone ? (
           <MaterialCommunityIcons name="calendar" size={TAMANHO_ICONE} color={corIcone} style={styles.icone} />
         ) : null}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatarData } from '../../indicators';
 import { MaterialCommunityIcons } from '../widgets/icones';
-import { ultimoDiaPermitido, type PropsSeletorDia } from './seletorDiaTipos';
+import { nomeDoSeletor, ultimoDiaPermitido, type PropsSeletorDia } from './seletorDiaTipos';
 
 const TAMANHO_ICONE = 15;
 
@@ -66,6 +66,7 @@ export function SeletorDia({
     />
   );
 
+  const textoDia = formatarData(valor, 0) ?? '-';
   if (oculto) return <View style={styles.oculto}>{campo}</View>;
   // The input stays beside the button, not in it: a focusable thing inside a button confuses screen readers.
   // The box (size, border) is drawn by the wrapper, so a size in percent still refers to the caller's layout;
@@ -75,11 +76,11 @@ export function SeletorDia({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={rotulo}
+        accessibilityLabel={nomeDoSeletor(rotulo, textoDia)}
         onPress={abrir}
         style={styles.campo}
       >
-        <Text style={estiloTexto}>{formatarData(valor, 0) ?? '-'}</Text>
+        <Text style={estiloTexto}>{textoDia}</Text>
         {comIcone ? (
           <MaterialCommunityIcons name="calendar" size={TAMANHO_ICONE} color={corIcone} style={styles.icone} />
         ) : null}

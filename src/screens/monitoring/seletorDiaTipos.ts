@@ -32,3 +32,11 @@ export function ultimoDiaPermitido(agora: Date = new Date()): Date {
 
 export const ROTULO_CONFIRMA = 'Confirma';
 export const ROTULO_CANCELAR = 'Cancelar';
+
+/**
+ * The spoken name of a picker's button: its label, then the day it shows, so the name holds the visible text.
+ * @example nomeDoSeletor('Data inicial', '01/05/2024') // 'Data inicial: 01/05/2024'
+ */
+export function nomeDoSeletor(rotulo: string | undefined, dia: string): string | undefined {
+  return rotulo === undefined ? undefined : `${rotulo}: ${dia}`;
+}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type CardIndicador } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
@@ -39,7 +39,12 @@ function precisaEspaco(tituloValor: string): boolean {
   return tituloValor !== '' && !/^\s/.test(tituloValor);
 }
 
-function rotuloAcessivel(card: CardExibicao): string {
+/**
+ * The card's spoken name on phones, where a touch target reads as one label: its texts in order. The browser
+ * names the card from the texts themselves, so the name is the visible text by construction.
+ */
+function rotuloAcessivel(card: CardExibicao): string | undefined {
+  if (Platform.OS === 'web') return undefined;
   return [card.titulo, card.valor, card.tituloValor].filter((parte) => parte.trim() !== '').join(' ');
 }
 
