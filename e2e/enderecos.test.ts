@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { caminhoCaptura, comecarSemSessao, entrar, expect, test, USUARIOS } from './fixtures';
+import { aguardarExibicao, caminhoCaptura, comecarSemSessao, entrar, expect, test, USUARIOS } from './fixtures';
 
 const NOME: Record<string, string> = { dravo: 'Dravo', quelmar: 'Quelmar' };
 
@@ -26,11 +26,16 @@ async function noPortfolio(page: Page, endereco: string): Promise<void> {
   expect(caminho(page)).toBe(endereco);
 }
 
-/** The unit screen of `id`, named in the tab, with its name and power on screen where the brand shows them. */
+/** The unit screen of `id`, named in the tab, with its name and power on screen (brand 2 in its header). */
 async function naUnidade(page: Page, marca: string, id: string, nome: string, potencia: string): Promise<void> {
   await expect(page).toHaveTitle(`${nome} · ${NOME[marca]}`);
-  await expect(vis(page, 'monitoramento.spinner')).toHaveCount(0);
-  if (marca !== 'dravo') await expect(vis(page, 'monitoramento.unidade')).toHaveText(`${nome}${potencia}`);
+  if (marca === 'dravo') {
+    await expect(vis(page, 'header.nomeUnidade')).toHaveText(nome);
+    await expect(vis(page, 'header.potencia')).toHaveText(potencia);
+  } else {
+    await expect(vis(page, 'monitoramento.unidade')).toHaveText(`${nome}${potencia}`);
+  }
+  await aguardarExibicao(page);
   expect(caminho(page)).toBe(`/unidade/${id}`);
 }
 
@@ -49,6 +54,8 @@ async function semTelaDeSessao(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page, request }) => {
   await comecarSemSessao(page, request);
+  // The unit screen's display delay is skipped on the page's clock (aguardarExibicao), from the next visit on.
+  await page.clock.install();
 });
 
 test('every screen has its address; Back and a reload keep to it', async ({ page, marca }) => {
