@@ -93,18 +93,17 @@ export async function definirFalhas(request: APIRequestContext, falhas: Record<s
 }
 
 /**
- * No faults, the login screen loaded with its two pictures and the screens' chunk it fetches while idle, and nothing
- * stored. They are asked for only once the app has drawn the screen, which on a loaded machine can come after the
- * network's first quiet spell; waiting for them keeps the next visit from aborting them.
+ * No faults, the login screen loaded with its two pictures, and nothing stored. The pictures are asked for only once
+ * the app has drawn the screen, which on a loaded machine can come after the network's first quiet spell; waiting for
+ * them keeps the next visit from aborting them.
  */
 export async function comecarSemSessao(page: Page, request: APIRequestContext): Promise<void> {
   await definirFalhas(request, {});
   await page.goto('./');
   await page.waitForFunction(
     () =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => /\/(background|logo_apresentacao)\.|\/js\/web\/telasDoUsuario-/.test(e.name)).length >= 3,
+      performance.getEntriesByType('resource').filter((e) => /\/(background|logo_apresentacao)\./.test(e.name))
+        .length >= 2,
   );
   await page.evaluate(() => window.localStorage.clear());
 }

@@ -1,55 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { tituloDocumento } from '../core/aplicativoWeb';
-import { lerConfiguracaoBuild } from '../core/configuracao';
-import type { NomeRota, Rotas } from '../core/rotas';
 import { quandoOcioso } from '../platform/ocioso';
-import TelaLogin from './login/TelaLogin';
-import { enderecosNavegacao } from './enderecosNavegacao';
-import { exigirSessao } from './exigirSessao';
-import { prebuscarTelas, TelaPortfolio, TelaUnidade, TelaVisaoGeral } from './telasAdiadas';
+import PilhaTelas from './PilhaTelas';
+import { prebuscarTelas } from './telasAdiadas';
 
-const Stack = createStackNavigator<Rotas>();
-
-const transicao = { animation: 'timing', config: { duration: 10 } } as const;
-
-const opcoes: StackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  transitionSpec: { open: transicao, close: transicao },
-  // In a browser the stack would otherwise let a card grow with its content and scroll the whole page,
-  // which leaves lists unbounded (every row drawn) and shares one scroll position between screens.
-  cardStyle: { flex: 1 },
-};
-
-const { marca } = lerConfiguracaoBuild();
-
-// Each signed-in screen checks the session as it opens: addresses and history can reach any of them.
-const VisaoGeral = exigirSessao(TelaVisaoGeral);
-const Portfolio = exigirSessao(TelaPortfolio);
-const Unidade = exigirSessao(TelaUnidade);
-
-/** The browser tab names the screen and the brand ("Portfólio · Dravo"). */
-const tituloAba = {
-  formatter: (_opcoes: unknown, rota: { name: string; params?: object } | undefined) => {
-    const nome = (rota?.params as Record<string, unknown> | undefined)?.nomeUnidade;
-    return tituloDocumento((rota?.name ?? 'Login') as NomeRota, marca, typeof nome === 'string' ? nome : undefined);
-  },
-};
-
+/** On phones the stack is in the app's one bundle and opens on the login; the signed-in screens come while idle. */
 export function Navegacao() {
-  // The signed-in screens come after the sign-in page's first paint.
   useEffect(() => quandoOcioso(prebuscarTelas), []);
-  return (
-    <NavigationContainer linking={enderecosNavegacao} documentTitle={tituloAba}>
-      <Stack.Navigator initialRouteName="Login" screenOptions={opcoes}>
-        <Stack.Screen name="Login" component={TelaLogin} />
-        <Stack.Screen name="VisaoGeral" component={VisaoGeral} />
-        <Stack.Screen name="Portfolio" component={Portfolio} />
-        <Stack.Screen name="Monitoramento" component={Unidade} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <PilhaTelas />;
 }

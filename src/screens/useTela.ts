@@ -16,8 +16,16 @@ export function useTela<C extends ControladorAberto>(
   navigation: StackNavigationProp<Rotas>,
   criar: (navegacao: Navegacao) => C,
 ): { controlador: C; estado: C['estado']; navegacao: Navegacao } {
+  return useTelaNavegacao(() => adaptarNavegacao(navigation), criar);
+}
+
+/** `useTela` on a navigation of the app's own: the web sign-in page's, drawn before the stack has loaded. */
+export function useTelaNavegacao<C extends ControladorAberto>(
+  navegacaoInicial: () => Navegacao,
+  criar: (navegacao: Navegacao) => C,
+): { controlador: C; estado: C['estado']; navegacao: Navegacao } {
   const [tela] = useState(() => {
-    const navegacao = adaptarNavegacao(navigation);
+    const navegacao = navegacaoInicial();
     return { navegacao, controlador: criar(navegacao) };
   });
   const { controlador, navegacao } = tela;

@@ -16,8 +16,9 @@ import {
 import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
-import type { Rotas } from '../../core/rotas';
+import type { Navegacao, Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
+import { adaptarNavegacao } from '../adaptarNavegacao';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { FontAwesome } from '../widgets/icones';
 import { aparenciaLogin } from './aparenciaLogin';
@@ -36,8 +37,20 @@ function Glifo({ nome, tamanho, testID }: { nome: 'user' | 'lock'; tamanho: numb
   );
 }
 
-export default function TelaLogin(props: StackScreenProps<Rotas, 'Login'>) {
-  const { controlador, estado } = useLogin(props);
+/** The login as a stack screen. */
+export default function TelaLogin({ navigation, route }: StackScreenProps<Rotas, 'Login'>) {
+  return <VistaLogin navegacao={() => adaptarNavegacao(navigation)} parametros={route.params} />;
+}
+
+interface PropsLogin {
+  /** Called once, when the screen's controller is created. */
+  navegacao: () => Navegacao;
+  parametros: Rotas['Login'];
+}
+
+/** The login on any navigation: the stack's, or the web sign-in page's own before the stack has loaded. */
+export function VistaLogin({ navegacao, parametros }: PropsLogin) {
+  const { controlador, estado } = useLogin(navegacao, parametros);
   const estilos = useEstilos();
   const { pw, ph } = estilos;
   const logo = useLogoAnimado(Tema, estilos.janela, estado.logo);

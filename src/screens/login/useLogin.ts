@@ -1,20 +1,19 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import type { Rotas } from '../../core/rotas';
+import type { Navegacao, Rotas } from '../../core/rotas';
 import { armazenamento } from '../../platform/armazenamento';
 import { credenciais } from '../../platform/credenciais';
 import { travarRetrato } from '../../platform/orientacao';
 import { abrirPreferencias, NOME_ARQUIVO_ACESSO } from '../../platform/preferencias';
 import { criarClienteHttp } from '../../server/cliente';
-import { useTela } from '../useTela';
+import { useTelaNavegacao } from '../useTela';
 import { ControladorLogin } from './ControladorLogin';
 import { assinarTeclado } from './teclado';
 
 /** The login's controller on the app's own server client, device stores, keyboard, orientation and navigation. */
-export function useLogin({ navigation, route }: StackScreenProps<Rotas, 'Login'>) {
-  return useTela(
-    navigation,
+export function useLogin(navegacaoInicial: () => Navegacao, parametros: Rotas['Login']) {
+  return useTelaNavegacao(
+    navegacaoInicial,
     (navegacao) =>
       new ControladorLogin({
         cliente: criarClienteHttp(),
@@ -25,9 +24,9 @@ export function useLogin({ navigation, route }: StackScreenProps<Rotas, 'Login'>
         navegacao,
         travarRetrato,
         assinarTeclado,
-        sair: route.params?.sair,
-        expirou: route.params?.expirou,
-        destino: route.params?.destino,
+        sair: parametros?.sair,
+        expirou: parametros?.expirou,
+        destino: parametros?.destino,
       }),
   );
 }
