@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { caminhoCaptura, comecarSemSessao, entrar, expect, test, USUARIOS } from './fixtures';
+import { aguardarExibicao, caminhoCaptura, comecarSemSessao, entrar, expect, test, USUARIOS } from './fixtures';
 
 function vis(page: Page, id: string) {
   return page.getByTestId(id).filter({ visible: true });
@@ -89,11 +89,13 @@ for (const contraste of [false, true]) {
       page,
       marca,
     }) => {
+      // The display delays are skipped on the page's clock (aguardarExibicao).
+      await page.clock.install();
       await entrar(page, USUARIOS.portfolio);
       for (const id of UNIDADES) {
         await vis(page, `portfolio.item.${id}`).click();
         await expect(vis(page, 'tela.monitoramento')).toBeVisible();
-        await expect(vis(page, 'monitoramento.spinner')).toHaveCount(0, { timeout: 20_000 });
+        await aguardarExibicao(page);
         await semViolacoes(page, contraste, `unit ${id}`);
         await page.screenshot({ path: caminhoCaptura(`${perfil}-unidade-${id}`, marca) });
         await vis(page, 'header.menu').click();
@@ -102,14 +104,14 @@ for (const contraste of [false, true]) {
       }
 
       await vis(page, `portfolio.item.${UNIDADES[0]}`).click();
-      await expect(vis(page, 'monitoramento.spinner')).toHaveCount(0, { timeout: 20_000 });
+      await aguardarExibicao(page);
       await vis(page, 'grafico.verDados').click();
       await expect(page.getByRole('table', { name: 'Dados do gráfico' })).toBeVisible();
       await semViolacoes(page, contraste, 'data table');
       await vis(page, 'grafico.verDados').click();
 
       await vis(page, 'periodo.mes').click();
-      await expect(vis(page, 'monitoramento.spinner')).toHaveCount(0, { timeout: 20_000 });
+      await aguardarExibicao(page);
       await vis(page, 'data.mensal').click();
       await expect(vis(page, 'dialogoPeriodo')).toBeVisible();
       await semViolacoes(page, contraste, 'period dialog');
