@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { cabecaPagina, manifestoWeb, tornarInstalavel } from './aplicativoWeb';
+import { cabecaPagina, imagensLogin, manifestoWeb, tornarInstalavel } from './aplicativoWeb';
 
 const PAGINA =
   '<!doctype html><html lang="en"><head><meta charset="utf-8" /><title>Expo</title>' +
@@ -40,8 +40,32 @@ describe('cabecaPagina', () => {
     expect(cabecaPagina(pagina, 'dravo')).toBe(pagina);
   });
 
+  it('preloads the sign-in pictures once, however often it runs', () => {
+    const imagens = ['/assets/resources/img/dravo/background.1a.png', '/assets/resources/img/dravo/logo.2b.png'];
+    const comImagens = cabecaPagina(cabecaPagina(PAGINA, 'dravo', imagens), 'dravo', imagens);
+    expect(comImagens.match(/rel="preload" as="image"/g)).toHaveLength(2);
+    for (const imagem of imagens) expect(comImagens).toContain(`href="${imagem}"`);
+  });
+
   it('adds the language to a page without one', () => {
     expect(cabecaPagina('<html><head></head><body></body></html>', 'quelmar')).toContain('<html lang="pt-BR">');
+  });
+});
+
+describe('imagensLogin', () => {
+  it("finds the brand's exported sign-in pictures by name, past their hash; a missing one is left out", () => {
+    const pasta = mkdtempSync(join(tmpdir(), 'web-imagens-'));
+    const img = join(pasta, 'assets', 'resources', 'img', 'dravo');
+    mkdirSync(img, { recursive: true });
+    for (const nome of ['background.9f.png', 'background_menu.7c.png', 'logo_apresentacao.e1.png']) {
+      writeFileSync(join(img, nome), '');
+    }
+    expect(imagensLogin(pasta, 'dravo')).toEqual([
+      '/assets/resources/img/dravo/background.9f.png',
+      '/assets/resources/img/dravo/logo_apresentacao.e1.png',
+    ]);
+    expect(imagensLogin(pasta, 'quelmar')).toEqual([]);
+    rmSync(pasta, { recursive: true, force: true });
   });
 });
 

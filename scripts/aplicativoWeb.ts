@@ -3,13 +3,14 @@
  * manifest), the manifest with the brand's icons, and a service worker that precaches the exported files.
  * Run by construirWeb.mjs after every export: `npx tsx scripts/aplicativoWeb.ts <pasta> <marca>`.
  */
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, parse } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 import { perfilWeb } from '../src/core/aplicativoWeb';
 import { isChaveMarca, MARCA_PADRAO, type ChaveMarca } from '../src/core/marcas';
+import { temaDaMarca } from '../src/core/perfisMarca';
 
 export const ARQUIVO_MANIFESTO = 'manifest.webmanifest';
 export const ARQUIVO_TRABALHADOR = 'sw.js';
@@ -58,7 +59,7 @@ function atributo(texto: string): string {
  * The exported page with the brand's head: language, title, description, theme colour, icons and manifest.
  * Tags the export already holds are replaced, so running it twice changes nothing.
  */
-export function cabecaPagina(html: string, marca: ChaveMarca): string {
+export function cabecaPagina(html: string, marca: ChaveMarca, imagensLogin: readonly string[] = []): string {
   const perfil = perfilWeb(marca);
   const icone = `/${PASTA_ICONES}/${ICONES[0].arquivo}`;
   const marcas = [
@@ -67,10 +68,12 @@ export function cabecaPagina(html: string, marca: ChaveMarca): string {
     `<link rel="icon" type="image/png" sizes="192x192" href="${icone}" />`,
     `<link rel="apple-touch-icon" href="${icone}" />`,
     `<link rel="manifest" href="/${ARQUIVO_MANIFESTO}" />`,
+    // The sign-in page's pictures are asked for with the scripts, not once the scripts have drawn the page.
+    ...imagensLogin.map((href) => `<link rel="preload" as="image" href="${atributo(href)}" />`),
   ];
   const semAntigas = html
     .replace(/\s*<meta name="(description|theme-color)"[^>]*>/g, '')
-    .replace(/\s*<link rel="(icon|shortcut icon|apple-touch-icon|manifest)"[^>]*>/g, '');
+    .replace(/\s*<link rel="(icon|shortcut icon|apple-touch-icon|manifest|preload)"[^>]*>/g, '');
   const comLingua = /<html[^>]*\blang=/.test(semAntigas)
     ? semAntigas.replace(/(<html[^>]*\blang=")[^"]*"/, `$1${perfil.idioma}"`)
     : semAntigas.replace(/<html\b/, `<html lang="${perfil.idioma}"`);
@@ -114,6 +117,22 @@ export async function gerarTrabalhador(pasta: string): Promise<{ arquivos: numbe
   return { arquivos: count, bytes: size };
 }
 
+/**
+ * The exported addresses of the brand's sign-in pictures (background first, then logo): the export keeps each
+ * picture's folder under assets/resources/ and adds a content hash to its name.
+ */
+export function imagensLogin(pasta: string, marca: ChaveMarca): string[] {
+  const tema = temaDaMarca(marca);
+  return [tema.IMAGEM_BACKGROUND_LOGIN, tema.IMAGEM_LOGO_LOGIN].flatMap((caminho) => {
+    const { name, ext } = parse(caminho);
+    const relativa = join('assets', 'resources', dirname(caminho));
+    const dir = join(pasta, relativa);
+    if (!existsSync(dir)) return [];
+    const arquivo = readdirSync(dir).find((nome) => nome.startsWith(`${name}.`) && nome.endsWith(ext));
+    return arquivo === undefined ? [] : [`/${relativa.split('\\').join('/')}/${arquivo}`];
+  });
+}
+
 /** Head, manifest, icons and worker for the export in `pasta`; gives what the worker precaches. */
 export async function tornarInstalavel(
   pasta: string,
@@ -127,7 +146,7 @@ export async function tornarInstalavel(
   }
   writeFileSync(join(pasta, ARQUIVO_MANIFESTO), `${JSON.stringify(manifestoWeb(marca), null, 2)}\n`);
   const indice = join(pasta, 'index.html');
-  writeFileSync(indice, cabecaPagina(readFileSync(indice, 'utf8'), marca));
+  writeFileSync(indice, cabecaPagina(readFileSync(indice, 'utf8'), marca, imagensLogin(pasta, marca)));
   return gerarTrabalhador(pasta);
 }
 
