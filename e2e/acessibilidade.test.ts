@@ -124,3 +124,31 @@ for (const contraste of [false, true]) {
     });
   });
 }
+
+/** The targets of the unit screen's day view whose drawn size the layout fixes. */
+const ALVOS = ['periodo.dia', 'periodo.mes', 'periodo.ano', 'periodo.total', 'data.anterior', 'data.proximo'];
+
+test('touch targets of the unit screen reach 44x44 around their drawn centre', async ({ page }) => {
+  await entrar(page, USUARIOS.portfolio);
+  await vis(page, `portfolio.item.${UNIDADES[0]}`).click();
+  await expect(vis(page, 'monitoramento.spinner')).toHaveCount(0, { timeout: 20_000 });
+  for (const id of ALVOS) {
+    const caixa = await vis(page, id).boundingBox();
+    expect(caixa, id).not.toBeNull();
+    const cx = caixa!.x + caixa!.width / 2;
+    const cy = caixa!.y + caixa!.height / 2;
+    // Just inside each corner of the 44x44 square centred on the button: each must reach the button.
+    const pontos = [-21, 21].flatMap((dx) => [-21, 21].map((dy) => ({ x: cx + dx, y: cy + dy })));
+    const atingidos = await page.evaluate(
+      ({ id, pontos }) =>
+        pontos.map((p) => document.elementFromPoint(p.x, p.y)?.closest(`[data-testid="${id}"]`) != null),
+      { id, pontos },
+    );
+    expect(atingidos, `${id} (${Math.round(caixa!.width)}x${Math.round(caixa!.height)})`).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+  }
+});

@@ -1,10 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { ExtensaoToque } from '../platform/ExtensaoToque';
+
 interface Props {
   direita: number;
   topo: number;
   onPress: () => void;
 }
+
+const FOLGA = { top: 12, bottom: 12 };
 
 /** The button that undoes a drag zoom, shown only while the chart is zoomed. */
 export function BotaoDesfazerZoom({ direita, topo, onPress }: Props) {
@@ -15,9 +19,10 @@ export function BotaoDesfazerZoom({ direita, topo, onPress }: Props) {
       accessibilityLabel="Desfazer zoom"
       onPress={onPress}
       // Drawn small over the chart; the touch area reaches 44 points.
-      hitSlop={{ top: 12, bottom: 12 }}
+      hitSlop={FOLGA}
       style={[styles.botao, { right: direita, top: topo }]}
     >
+      <ExtensaoToque {...FOLGA} />
       <Text style={styles.texto}>Desfazer zoom</Text>
     </Pressable>
   );

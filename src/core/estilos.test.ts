@@ -16,7 +16,9 @@ describe('shared styles', () => {
     expect(e.textoTituloDialog.fontSize).toBe(28);
     expect(e.textoDialog.fontSize).toBe(20);
     expect(e.viewGrafico.height).toBe(480);
-    expect(e.viewSetaDravo).toMatchObject({ width: 36, height: 64 });
+    // 9% of 400 is 36, under the 44 of a touch target: the arrow keeps 44; on a wide window it is 9% again.
+    expect(e.viewSetaDravo).toMatchObject({ width: 44, height: 64 });
+    expect(criarEstilos({ width: 600, height: 800 }, temaDaMarca('dravo'), false).viewSetaDravo.width).toBe(54);
     expect(e.viewSeta).toMatchObject({ width: 40, height: 40, borderRadius: 20 });
   });
 

@@ -5,6 +5,9 @@ import { useJanela, type Janela } from './janela';
 import { textoLegivel } from './contraste';
 import { assinarTema, contrasteAlto, Tema, versaoTema, type TemaMarca } from './tema';
 
+/** Smallest touch target, points (where a drawn size is smaller, the touch area grows past it). */
+export const ALVO_TOQUE = 44;
+
 /** Percent-of-window helpers: `pw(3.1)` is 3.1% of the width, `ph(2)` 2% of the height. */
 export interface Medidas {
   pw: (porcento: number) => number;
@@ -115,7 +118,9 @@ function criarEstilosNomeados(janela: Janela, tema: TemaMarca, ios: boolean, con
     },
     /** Date arrow, brand 2: no fill. */
     viewSetaDravo: {
-      width: pw(9),
+      // 9% of the width, but never narrower than a finger: the three sit side by side, so no touch area past
+      // their edges could make up for it.
+      width: Math.max(pw(9), ALVO_TOQUE),
       height: ph(8),
       backgroundColor: 'transparent',
       alignItems: 'center',

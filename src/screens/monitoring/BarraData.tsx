@@ -2,9 +2,10 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PERIODO_ANO, PERIODO_DIA, PERIODO_MES, PERIODO_TOTAL } from '../../core/contexto';
-import { useEstilos } from '../../core/estilos';
+import { ALVO_TOQUE, useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
+import { ExtensaoToque, type FolgaToque } from '../../platform/ExtensaoToque';
 import { MaterialCommunityIcons } from '../widgets/icones';
 import { DialogoPeriodo, type EventosDialogoPeriodo } from './DialogoPeriodo';
 import { SeletorDia } from './SeletorDia';
@@ -32,8 +33,14 @@ export interface PropsBarraData extends EventosBarraData {
 }
 
 const COR_ICONE_MENSAL = '#161616';
-/** Smallest touch target, points. */
-const ALVO_TOQUE = 44;
+/** The default layout's arrow circles are 40 across. */
+const FOLGA_SETA_LADO = (ALVO_TOQUE - 40) / 2;
+const FOLGA_SETA: FolgaToque = {
+  top: FOLGA_SETA_LADO,
+  bottom: FOLGA_SETA_LADO,
+  left: FOLGA_SETA_LADO,
+  right: FOLGA_SETA_LADO,
+};
 
 /** The line above the chart: the dates shown, the arrows, the calendar, the day picker and the period dialog. */
 export function BarraData(props: PropsBarraData) {
@@ -72,19 +79,20 @@ interface PropsBotaoIcone {
   cor: string;
   tamanho: number;
   /** Touch area beyond the drawn button, where the layout fixes its size. */
-  folga?: number;
+  folga?: FolgaToque;
 }
 
-function BotaoIcone({ icone, rotulo, testID, onPress, estilo, cor, tamanho, folga = 0 }: PropsBotaoIcone) {
+function BotaoIcone({ icone, rotulo, testID, onPress, estilo, cor, tamanho, folga }: PropsBotaoIcone) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={rotulo}
       onPress={onPress}
-      hitSlop={folga > 0 ? { left: folga, right: folga } : undefined}
+      hitSlop={folga}
       style={({ pressed }) => [estilo, { opacity: pressed && onPress ? 0.6 : 1 }]}
     >
+      {folga ? <ExtensaoToque {...folga} /> : null}
       <MaterialCommunityIcons name={icone} size={tamanho} color={cor} />
     </Pressable>
   );
@@ -107,6 +115,7 @@ function BarraPadrao(props: PropsBarraData) {
         estilo={estilos.viewSeta}
         cor="#FFFFFF"
         tamanho={28}
+        folga={FOLGA_SETA}
       />
     </View>
   );
@@ -206,15 +215,16 @@ function BarraDravo(props: PropsBarraData) {
 
   // Period 1 opens the day picker, period 2 the dialog; period 3's calendar does nothing.
   const calendario = periodo === PERIODO_DIA ? abrirDia : periodo === PERIODO_MES ? props.onPressMensal : undefined;
-  // Three buttons of 9% of the width each: narrower than a finger on a small phone.
-  const folga = Math.max(0, (ALVO_TOQUE - pw(9)) / 2);
-  const grupo = { estilo: estilos.viewSetaDravo, cor: '#FFFFFF', tamanho: ph(3), folga };
+  const grupo = { estilo: estilos.viewSetaDravo, cor: '#FFFFFF', tamanho: ph(3) };
 
   return (
     <View testID="barraData" style={[styles.linhaDravo, { height: ph(8) }]}>
-      <View style={[styles.textoDravo, { width: pw(70) }]}>{texto}</View>
+      {/* The text takes what the buttons leave: they never shrink under a touch target's width. */}
+      <View style={[styles.textoDravo, periodo === PERIODO_TOTAL ? { width: pw(70) } : { flex: 1, marginLeft: pw(3) }]}>
+        {texto}
+      </View>
       {periodo !== PERIODO_TOTAL ? (
-        <View style={[styles.grupoDravo, { width: pw(27) }]}>
+        <View style={[styles.grupoDravo, { width: 3 * estilos.viewSetaDravo.width }]}>
           <BotaoIcone
             {...grupo}
             icone="chevron-left"

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEstilos } from '../../core/estilos';
+import { ALVO_TOQUE, useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import { corDeTexto, Tema } from '../../core/tema';
+import { ExtensaoToque } from '../../platform/ExtensaoToque';
 
 export interface PropsSeletorPeriodo {
   /** The period shown; its button is drawn as active. */
@@ -29,8 +30,6 @@ const BOTOES: readonly BotaoPeriodo[] = [
 
 const COR_INATIVA_DRAVO = '#CCCCCC';
 const COR_ATIVA_DRAVO = '#027AED';
-/** Smallest touch target, points. */
-const ALVO_TOQUE = 44;
 
 /**
  * The four period buttons. Every press raises its event, the active button's too (the screen then starts the
@@ -74,6 +73,7 @@ export function SeletorPeriodo(props: PropsSeletorPeriodo) {
                   },
             ]}
           >
+            <ExtensaoToque top={folga} bottom={folga} />
             {dravo ? <View style={[styles.quadrado, { backgroundColor: corDravo }]} /> : null}
             <Text
               style={
@@ -92,7 +92,8 @@ export function SeletorPeriodo(props: PropsSeletorPeriodo) {
 }
 
 const styles = StyleSheet.create({
-  barra: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', width: '100%' },
+  // Above what follows, so the buttons' touch areas past the bar's edges are not covered.
+  barra: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', width: '100%', zIndex: 1 },
   botao: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   botaoDravo: { height: '100%', backgroundColor: 'transparent' },
   quadrado: { width: 10, height: 10 },
