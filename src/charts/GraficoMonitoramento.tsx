@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ContextoApp } from '../core/contexto';
-import { Tema } from '../core/tema';
+import { contrasteAlto, Tema } from '../core/tema';
 import { compartilharArquivo } from '../platform/compartilharArquivo';
 import {
   csvDoGrafico,
@@ -13,7 +13,7 @@ import {
   type PeriodoGrafico,
   type TabelaGrafico,
 } from './dadosGrafico';
-import { carregarGraficoVariante, type CoresGrafico, type SeriesGrafico } from './descricao';
+import { carregarGraficoVariante, comTextosLegiveis, type CoresGrafico, type SeriesGrafico } from './descricao';
 import { GraficoECharts } from './GraficoECharts';
 import type { VarianteGrafico } from './tooltips';
 
@@ -58,7 +58,8 @@ export function GraficoDaVariante({
   const [verDados, setVerDados] = useState(false);
   const exportando = useRef(false);
   // Rebuilt on every render; the renderer compares it with the one on show and skips equal ones.
-  const descricao = carregarGraficoVariante(dados, { variante, tipoMonitoramento, tipoUnidade, visible }, cores);
+  const propria = carregarGraficoVariante(dados, { variante, tipoMonitoramento, tipoUnidade, visible }, cores);
+  const descricao = contrasteAlto() ? comTextosLegiveis(propria, Tema.BACKGROUND_TELAS) : propria;
   const periodoMostrado = periodo ?? { tipoMonitoramento, inicio: new Date(), fim: new Date() };
   const resumo = visible ? resumoDoGrafico(descricao, periodoMostrado, tipoUnidade) : 'Gráfico carregando';
   const tabela = () => tabelaDoGrafico(descricao, tipoMonitoramento, tipoUnidade);

@@ -1,6 +1,8 @@
+import { razaoContraste } from '../core/contraste';
 import { criarGraficoVazio } from '../core/contexto';
 import {
   carregarGrafico,
+  comTextosLegiveis,
   type CoresGrafico,
   type DescricaoGrafico,
   fixarLimiteInferiorDravo,
@@ -360,4 +362,30 @@ describe('equality of rebuilt descriptions', () => {
     expect(saoIguais(descrever(3, 1, 2, dados), descrever(3, 1, 2, dados, false))).toBe(false);
     expect(saoIguais(descrever(3, 1, 2, dados), descrever(3, 2, 2, dados))).toBe(false);
   });
+});
+
+describe('chart texts under the more-contrast preference', () => {
+  it.each([
+    { marca: 'brand 2', idAplicativo: 2, fundo: '#505050' },
+    { marca: 'default', idAplicativo: 1, fundo: '#f5f0f0' },
+  ])(
+    '$marca: axis labels and legend reach 4.5:1 on the screen, every other part as it was',
+    ({ idAplicativo, fundo }) => {
+      for (const periodo of [1, 2, 3, 4]) {
+        const propria = descrever(1, periodo, idAplicativo);
+        const legivel = comTextosLegiveis(propria, fundo);
+        const cores = [legivel.eixoCategorias.corRotulos, legivel.eixoValores.corRotulos, legivel.legenda.corItens];
+        for (const cor of cores) expect(razaoContraste(cor, fundo)).toBeGreaterThanOrEqual(4.5);
+        // The brand's own greys read poorly there: the form for more contrast really differs.
+        expect(razaoContraste(propria.eixoValores.corRotulos, fundo)).toBeLessThan(4.5);
+        expect({ ...legivel, eixoCategorias: null, eixoValores: null, legenda: null }).toEqual({
+          ...propria,
+          eixoCategorias: null,
+          eixoValores: null,
+          legenda: null,
+        });
+        expect(legivel.eixoValores.tamanhoRotulos).toBe(propria.eixoValores.tamanhoRotulos);
+      }
+    },
+  );
 });

@@ -10,6 +10,7 @@ import {
   type SerieGrafico,
   type ValorSerie,
 } from '../core/contexto';
+import { textoLegivel } from '../core/contraste';
 import { isMarcaDravo } from '../core/marcas';
 import {
   type FormatadorTooltip,
@@ -411,6 +412,22 @@ export function carregarGraficoVariante(
       corItens: periodo === PERIODO_ANO ? '#909090' : '#999999',
     },
     series,
+  };
+}
+
+/**
+ * The description with its axis labels and legend in greys readable on `fundo`, the screen under the chart, for
+ * users who ask for more contrast (the chart's own greys read at about 2.5:1 there). Pure.
+ */
+export function comTextosLegiveis(descricao: DescricaoGrafico, fundo: string): DescricaoGrafico {
+  return {
+    ...descricao,
+    eixoCategorias: {
+      ...descricao.eixoCategorias,
+      corRotulos: textoLegivel(descricao.eixoCategorias.corRotulos, fundo),
+    },
+    eixoValores: { ...descricao.eixoValores, corRotulos: textoLegivel(descricao.eixoValores.corRotulos, fundo) },
+    legenda: { ...descricao.legenda, corItens: textoLegivel(descricao.legenda.corItens, fundo) },
   };
 }
 
