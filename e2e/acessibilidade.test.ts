@@ -109,6 +109,12 @@ for (const contraste of [false, true]) {
       await expect(page.getByRole('table', { name: 'Dados do gráfico' })).toBeVisible();
       await semViolacoes(page, contraste, 'data table');
       await vis(page, 'grafico.verDados').click();
+      // The tooltip the keyboard shows on the focused chart.
+      await vis(page, 'grafico.imagem').focus();
+      await page.keyboard.press('ArrowRight');
+      await expect(vis(page, 'grafico.tooltip')).toBeVisible();
+      await semViolacoes(page, contraste, 'chart tooltip');
+      await page.keyboard.press('Escape');
 
       await vis(page, 'periodo.mes').click();
       await aguardarExibicao(page);

@@ -2,6 +2,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { textoLegivel } from '../core/contraste';
+import { contrasteAlto } from '../core/tema';
 import type { DescricaoGrafico } from './descricao';
 import { colapsarEspacos, TAMANHO_TEXTO_PADRAO, textoPlano, type Celula } from './runs';
 import type { EstadoTooltip } from './useDesenhoGrafico';
@@ -18,14 +20,17 @@ interface Props {
   altura: number;
 }
 
-function CelulaTooltip({ celula }: { celula: Celula }) {
+/** The runs' colour as the formatter gives it, or one readable on the box while more contrast is asked. */
+type CorDoTrecho = (cor: string) => string;
+
+function CelulaTooltip({ celula, corDoTrecho }: { celula: Celula; corDoTrecho: CorDoTrecho }) {
   return (
     <Text style={styles.celula}>
       {colapsarEspacos(celula).map((run, i) => (
         <Text
           key={i}
           style={{
-            color: run.cor,
+            color: corDoTrecho(run.cor),
             fontWeight: run.negrito ? 'bold' : 'normal',
             fontSize: run.tamanho ?? TAMANHO_TEXTO_PADRAO,
           }}
@@ -45,6 +50,8 @@ export function TooltipGrafico({ estado, caixa, largura, altura }: Props) {
     const medida = e.nativeEvent.layout.height;
     if (medida > 0 && medida !== alturaCaixa) setAlturaCaixa(medida);
   };
+  const fundo = caixa.fundo ?? 'rgba(255,255,255,0.92)';
+  const corDoTrecho: CorDoTrecho = contrasteAlto() ? (cor) => textoLegivel(cor, fundo) : (cor) => cor;
   const larguraCaixa = conteudo.largura;
   let esquerda = x + DISTANCIA_DO_CURSOR;
   if (esquerda + larguraCaixa > largura) esquerda = x - DISTANCIA_DO_CURSOR - larguraCaixa;
@@ -63,7 +70,7 @@ export function TooltipGrafico({ estado, caixa, largura, altura }: Props) {
           left: esquerda,
           top: topo,
           width: larguraCaixa,
-          backgroundColor: caixa.fundo ?? 'rgba(255,255,255,0.92)',
+          backgroundColor: fundo,
           borderWidth: caixa.larguraBorda ?? 1,
           borderColor: caixa.corBorda ?? estado.corPrimeiroPonto,
         },
@@ -72,7 +79,7 @@ export function TooltipGrafico({ estado, caixa, largura, altura }: Props) {
       {conteudo.linhas.map((linha, i) => (
         <View key={i} style={styles.linha}>
           {linha.map((celula, j) => (
-            <CelulaTooltip key={j} celula={celula} />
+            <CelulaTooltip key={j} celula={celula} corDoTrecho={corDoTrecho} />
           ))}
         </View>
       ))}

@@ -17,6 +17,9 @@ describe('razaoContraste', () => {
     ['#fff', '#F9A51A', 2.01],
     ['#FFFFFF', '#FAAE1D', 1.89],
     ['transparent', '#000000', 1],
+    ['#27AEED', 'rgb(73,73,73)', 3.59],
+    ['#000000', 'rgba(255, 255, 255, 0.92)', 21],
+    ['#000000', 'rgb(300,0,0)', 1],
   ])('%s on %s is %d:1', (a, b, esperado) => {
     expect(razaoContraste(a, b)).toBeCloseTo(esperado, 2);
   });

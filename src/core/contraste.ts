@@ -14,8 +14,16 @@ interface Rgb {
   b: number;
 }
 
-/** "#F9A51A" or "#fff" as 0-255 channels; anything else (names, "transparent", rgba) gives null. */
+/**
+ * "#F9A51A", "#fff" or "rgb(73,73,73)" as 0-255 channels ("rgba(...)" read without its alpha, as if opaque);
+ * anything else (names, "transparent") gives null.
+ */
 function lerHex(cor: string): Rgb | null {
+  const rgb = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(,\s*[\d.]+\s*)?\)$/i.exec(cor.trim());
+  if (rgb) {
+    const [r, g, b] = [rgb[1], rgb[2], rgb[3]].map(Number);
+    return r <= 255 && g <= 255 && b <= 255 ? { r, g, b } : null;
+  }
   const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(cor.trim());
   if (!m) return null;
   const hex = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1];
