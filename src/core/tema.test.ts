@@ -72,24 +72,21 @@ describe('brand profiles', () => {
 describe('high contrast', () => {
   afterEach(() => aplicarContraste(false));
 
-  it.each(['quelmar', 'dravo', 'norvik', 'falvi'] as const)(
-    '%s: every text reaches 4.5:1 on its background',
-    (marca) => {
-      const t = temaContraste(temaDaMarca(marca));
-      const pares = [
-        ['#FFFFFF', t.HEADER_COLOR],
-        ['#FFFFFF', t.HEADER_MENU],
-        ['#FFFFFF', t.BACKGROUND_MENU],
-        [t.TEXTO_TITULO_SESSAO_COLOR, t.PRIMARY_COLOR],
-        ['#FFFFFF', t.VIEW_DADOS_UNIDADE_COLOR],
-        ['#FFFFFF', t.BOTAO_PERIODO_INATIVO],
-        ['#FFFFFF', t.BACKGROUND_BOTAO_ENTRAR],
-        [t.COR_ITEM_PORTFOLIO, t.COR_INICIAL_LINEAR_ITEM_PORTOLIO],
-        [t.TEXT_COLOR_DIALOG, t.BACKGROUND_DIALOG],
-      ];
-      for (const [texto, fundo] of pares) expect(razaoContraste(texto, fundo)).toBeGreaterThanOrEqual(4.5);
-    },
-  );
+  it.each(MARCAS_TODAS)('%s: every text reaches 4.5:1 on its background', (marca) => {
+    const t = temaContraste(temaDaMarca(marca));
+    const pares = [
+      ['#FFFFFF', t.HEADER_COLOR],
+      ['#FFFFFF', t.HEADER_MENU],
+      ['#FFFFFF', t.BACKGROUND_MENU],
+      [t.TEXTO_TITULO_SESSAO_COLOR, t.PRIMARY_COLOR],
+      ['#FFFFFF', t.VIEW_DADOS_UNIDADE_COLOR],
+      ['#FFFFFF', t.BOTAO_PERIODO_INATIVO],
+      ['#FFFFFF', t.BACKGROUND_BOTAO_ENTRAR],
+      [t.COR_ITEM_PORTFOLIO, t.COR_INICIAL_LINEAR_ITEM_PORTOLIO],
+      [t.TEXT_COLOR_DIALOG, t.BACKGROUND_DIALOG],
+    ];
+    for (const [texto, fundo] of pares) expect(razaoContraste(texto, fundo)).toBeGreaterThanOrEqual(4.5);
+  });
 
   it('switches the profile on show and back; the brand profile itself never changes', () => {
     const marca = temaDaMarca('dravo');
