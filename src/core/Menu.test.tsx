@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { ContextoApp } from './contexto';
 import { Menu } from './Menu';
 import type { DependenciasMenu } from './menu';
 import type { Navegacao } from './rotas';
+import { aplicarContraste, Tema, temaContraste, temaDaMarca } from './tema';
 
 function montar(nivelAcesso: string, topo = 0, props: { aberto?: boolean; aoEscolher?: () => void } = {}) {
   ContextoApp.nivelAcesso = nivelAcesso;
@@ -68,6 +69,20 @@ describe('Menu', () => {
   it('the menu starts below the status bar, by the top inset', () => {
     montar('1', 31);
     expect(StyleSheet.flatten(screen.getByTestId('menu').props.style)).toMatchObject({ paddingTop: 31 });
+  });
+
+  it('redraws in the high-contrast colours when the preference switches, and back', () => {
+    montar('1');
+    const fundo = () => StyleSheet.flatten(screen.getByTestId('menu').props.style).backgroundColor as string;
+    const proprio = Tema.BACKGROUND_MENU;
+    try {
+      act(() => aplicarContraste(true));
+      expect(fundo()).toBe(temaContraste(temaDaMarca('dravo')).BACKGROUND_MENU);
+      expect(fundo()).not.toBe(proprio);
+    } finally {
+      act(() => aplicarContraste(false));
+    }
+    expect(fundo()).toBe(proprio);
   });
 
   it('"PORTFÓLIO" pushes a new portfolio screen', async () => {

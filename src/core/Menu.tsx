@@ -9,6 +9,7 @@ import { focar } from '../platform/foco';
 import { abrirPreferencias, NOME_ARQUIVO_ACESSO } from '../platform/preferencias';
 import { ContextoApp } from './contexto';
 import { fonteImagem } from './imagens';
+import { useTema } from './estilos';
 import { isMarcaDravo } from './marcas';
 import { itensMenu, mudarPagina, type DependenciasMenu, type RotaMenu } from './menu';
 import type { Navegacao } from './rotas';
@@ -52,6 +53,8 @@ export function Menu({ navegacao, dependencias, aberto = true, aoEscolher }: Men
   }, [aberto]);
   const alturaBarraStatus = useAlturaBarraStatus();
   // Brand 2 draws its menu header without an icon.
+  // Redrawn when the profile switches (more contrast); the screens' style sheet does not reach the drawer.
+  useTema();
   const icone = isMarcaDravo() ? undefined : fonteImagem(Tema.MENU_ICONE);
 
   return (

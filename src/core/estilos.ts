@@ -154,3 +154,9 @@ export function useEstilos(): Estilos {
     [width, height, versao],
   );
 }
+
+/** The profile on show, for a view that reads colours without the style sheet: it redraws when the profile switches. */
+export function useTema(): TemaMarca {
+  useSyncExternalStore(assinarTema, versaoTema);
+  return Tema;
+}
