@@ -158,3 +158,25 @@ test('touch targets of the unit screen reach 44x44 around their drawn centre', a
     ]);
   }
 });
+
+test('switching the contrast preference while the app is open redraws the screen in the other colours and back', async ({
+  page,
+}) => {
+  await entrar(page, USUARIOS.cliente);
+  await expect(vis(page, 'visaoGeral.spinner')).toHaveCount(0, { timeout: 20_000 });
+  // The header bar's colour: the first filled box around the title.
+  const corDoCabecalho = () =>
+    vis(page, 'header.titulo').evaluate((titulo) => {
+      for (let no: Element | null = titulo; no; no = no.parentElement) {
+        const cor = getComputedStyle(no).backgroundColor;
+        if (cor !== 'rgba(0, 0, 0, 0)') return cor;
+      }
+      return null;
+    });
+  const propria = await corDoCabecalho();
+  expect(propria).not.toBeNull();
+  await page.emulateMedia({ contrast: 'more' });
+  await expect.poll(corDoCabecalho).not.toBe(propria);
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await expect.poll(corDoCabecalho).toBe(propria);
+});
