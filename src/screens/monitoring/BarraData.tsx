@@ -123,9 +123,11 @@ function BarraPadrao(props: PropsBarraData) {
   let meio: ReactNode;
   if (periodo === PERIODO_DIA) {
     meio = (
+      // The wide line is a touch area only: screen readers and the keyboard reach the day's own button inside it.
       <Pressable
         testID="data.dia"
-        accessibilityLabel="Escolher o dia"
+        accessible={false}
+        tabIndex={-1}
         onPress={abrirDia}
         style={[styles.meio, { width: pw(74) }]}
       >
