@@ -162,7 +162,10 @@ test('dragging across the day chart zooms it; "Desfazer zoom" undoes it', async 
   await afastar(page);
   await expect(vis(page, 'grafico').screenshot()).resolves.not.toEqual(antes);
 
-  await botao.click();
+  // Pressed just above its drawn edge: its touch area reaches 44 high.
+  const caixa = (await botao.boundingBox())!;
+  expect(caixa.height).toBeLessThan(44);
+  await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2 - 21);
   await expect(vis(page, 'grafico.desfazerZoom')).toHaveCount(0);
   expect(await bordas()).toEqual(['00:00', '23:55']);
   await afastar(page);
