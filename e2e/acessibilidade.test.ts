@@ -28,6 +28,19 @@ async function violacoes(page: Page, contraste: boolean): Promise<string[]> {
   return violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`));
 }
 
+/** WCAG contrast of two computed "rgb(r, g, b)" colours. */
+function razaoContraste(a: string, b: string): number {
+  const luz = (cor: string) => {
+    const [r, g, bl] = (cor.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
+      const s = Number(c) / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [claro, escuro] = [luz(a), luz(b)].sort((x, y) => y - x);
+  return (claro + 0.05) / (escuro + 0.05);
+}
+
 /** Waits for fades and slides to end, so axe sees the screen as the user does. */
 async function parado(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -58,6 +71,13 @@ for (const contraste of [false, true]) {
       await comecarSemSessao(page, request);
       await semViolacoes(page, contraste, 'login');
       await page.screenshot({ path: caminhoCaptura(`${perfil}-login`, marca) });
+      // The greeting stands on the brand's picture, which axe cannot judge: with more contrast it gets a plate.
+      const [cor, fundo] = await vis(page, 'login.saudacao').evaluate((e) => {
+        const estilo = getComputedStyle(e);
+        return [estilo.color, estilo.backgroundColor];
+      });
+      if (contraste) expect(razaoContraste(cor, fundo)).toBeGreaterThanOrEqual(4.5);
+      else expect(fundo).toBe('rgba(0, 0, 0, 0)');
       await vis(page, 'login.botaoEntrar').click();
       await expect(vis(page, 'dialogAlert')).toBeVisible();
       await semViolacoes(page, contraste, 'login alert');

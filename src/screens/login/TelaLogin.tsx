@@ -17,7 +17,7 @@ import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import type { Navegacao, Rotas } from '../../core/rotas';
-import { Tema } from '../../core/tema';
+import { contrasteAlto, Tema } from '../../core/tema';
 import { adaptarNavegacao } from '../adaptarNavegacao';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { FontAwesome } from '../widgets/icones';
@@ -99,7 +99,13 @@ export function VistaLogin({ navegacao, parametros }: PropsLogin) {
               testID="login.saudacao"
               role="heading"
               aria-level={1}
-              style={[styles.saudacao, { fontSize: ph(3.2), marginVertical: ph(2.5) }]}
+              style={[
+                styles.saudacao,
+                { fontSize: ph(3.2), marginVertical: ph(2.5) },
+                // White on the brand's picture; with more contrast asked, on a plate of the button's dark grey,
+                // whatever the picture under it.
+                contrasteAlto() ? [styles.placaSaudacao, { backgroundColor: Tema.BACKGROUND_BOTAO_ENTRAR }] : null,
+              ]}
             >
               Bem Vindo!
             </Text>
@@ -221,6 +227,7 @@ const styles = StyleSheet.create({
   fundo: { flex: 1 },
   conteudo: { flexGrow: 1, alignItems: 'center' },
   saudacao: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  placaSaudacao: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 4, borderRadius: 8 },
   campo: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, paddingHorizontal: 12 },
   glifo: { width: 28, alignItems: 'center', marginRight: 8 },
   entrada: { flex: 1, height: '100%', paddingVertical: 0 },
