@@ -1,11 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { aguardarExibicao, caminhoCaptura, comecarSemSessao, entrar, expect, test, USUARIOS } from './fixtures';
-
-function vis(page: Page, id: string) {
-  return page.getByTestId(id).filter({ visible: true });
-}
+import { aguardarExibicao, caminhoCaptura, comecarSemSessao, entrar, expect, test, USUARIOS, vis } from './fixtures';
 
 const NORMAS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 /** Accessible names holding the visible text: an axe rule still marked experimental, so off unless named. */

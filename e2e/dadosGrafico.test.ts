@@ -2,11 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
-import { aguardarExibicao, caminhoCaptura, definirFalhas, entrar, expect, test, USUARIOS } from './fixtures';
-
-function vis(page: Page, id: string) {
-  return page.getByTestId(id).filter({ visible: true });
-}
+import { aguardarExibicao, caminhoCaptura, definirFalhas, entrar, expect, test, USUARIOS, vis } from './fixtures';
 
 type Ponto = Record<string, string | number>;
 type RespostaGrafico = Record<string, Ponto[] | null>;

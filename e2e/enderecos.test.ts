@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { aguardarExibicao, caminhoCaptura, comecarSemSessao, entrar, expect, test, USUARIOS } from './fixtures';
+import { aguardarExibicao, caminhoCaptura, comecarSemSessao, entrar, expect, test, USUARIOS, vis } from './fixtures';
 
 const NOME: Record<string, string> = { dravo: 'Dravo', quelmar: 'Quelmar' };
-
-/** The element of the screen on top: screens beneath stay in the page, hidden. */
-function vis(page: Page, id: string) {
-  return page.getByTestId(id).filter({ visible: true });
-}
 
 function caminho(page: Page): string {
   const url = new URL(page.url());

@@ -1,10 +1,14 @@
-import type { Page } from '@playwright/test';
-
-import { aguardarExibicao, caminhoCaptura, comecarSemSessao, entrar, expect, test, USUARIOS } from './fixtures';
-
-function vis(page: Page, id: string) {
-  return page.getByTestId(id).filter({ visible: true });
-}
+import {
+  abrirUnidadePelaBusca,
+  aguardarExibicao,
+  caminhoCaptura,
+  comecarSemSessao,
+  entrar,
+  expect,
+  test,
+  USUARIOS,
+  vis,
+} from './fixtures';
 
 test.beforeEach(async ({ page, request }) => {
   await comecarSemSessao(page, request);
@@ -39,15 +43,7 @@ test('opening a unit of each type logs no missing card', async ({ page, marca })
   await page.clock.install();
   for (const nome of ['UFV Serra Azul', 'Sede Administrativa', 'Ponto de Conexão Norte', 'Fazenda Boa Esperança']) {
     // Each open from a fresh page: the portfolio user lands on the list, signed in again from the stored record.
-    await entrar(page, USUARIOS.portfolio);
-    await vis(page, 'portfolio.busca').fill(nome);
-    // The rows follow the search box a render later: the row clicked is one the search found.
-    await page
-      .locator('[data-testid^="portfolio.item."]')
-      .filter({ visible: true, hasText: nome.slice(0, 10) })
-      .first()
-      .click();
-    await expect(vis(page, 'tela.monitoramento')).toBeVisible();
+    await abrirUnidadePelaBusca(page, nome);
     // The balance panel has more places than the placeholder list on the default layout.
     if (nome === 'Fazenda Boa Esperança') await page.screenshot({ path: caminhoCaptura('balanco-abrindo', marca) });
     await aguardarExibicao(page);

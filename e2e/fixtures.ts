@@ -108,12 +108,31 @@ export async function comecarSemSessao(page: Page, request: APIRequestContext): 
   await page.evaluate(() => window.localStorage.clear());
 }
 
+/** The element of the screen on top: screens beneath stay in the page, hidden. */
+export function vis(page: Page, id: string) {
+  return page.getByTestId(id).filter({ visible: true });
+}
+
 /** Types the credentials and presses "Entrar", as a user would. */
 export async function entrar(page: Page, usuario: UsuarioDemo): Promise<void> {
   await page.goto('./');
   await page.getByTestId('login.email').fill(usuario.email);
   await page.getByTestId('login.senha').fill(usuario.senha);
   await page.getByTestId('login.botaoEntrar').click();
+}
+
+/** Signs in as the portfolio user and opens a unit by its name, found through the search as a user would. */
+export async function abrirUnidadePelaBusca(page: Page, nome: string): Promise<void> {
+  await entrar(page, USUARIOS.portfolio);
+  // Rows show cut names: the search finds the whole one.
+  await vis(page, 'portfolio.busca').fill(nome);
+  // The rows follow the search box a render later: the row clicked is one the search found.
+  await page
+    .locator('[data-testid^="portfolio.item."]')
+    .filter({ visible: true, hasText: nome.slice(0, 10) })
+    .first()
+    .click();
+  await expect(vis(page, 'tela.monitoramento')).toBeVisible();
 }
 
 /**

@@ -1,11 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
-import { aguardarExibicao, caminhoCaptura, definirFalhas, entrar, expect, test, USUARIOS } from './fixtures';
-
-/** The element of the screen on top: screens beneath stay in the page, hidden. */
-function vis(page: Page, id: string) {
-  return page.getByTestId(id).filter({ visible: true });
-}
+import { aguardarExibicao, caminhoCaptura, definirFalhas, entrar, expect, test, USUARIOS, vis } from './fixtures';
 
 type Ponto = Record<string, string | number>;
 type RespostaGrafico = Record<string, Ponto[] | null>;

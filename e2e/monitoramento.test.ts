@@ -1,20 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import {
+  abrirUnidadePelaBusca,
   aguardarExibicao,
   caminhoCaptura,
   definirFalhas,
-  entrar,
   expect,
   test,
-  USUARIOS,
   type Marca,
+  vis,
 } from './fixtures';
-
-/** The element of the screen on top: screens beneath stay in the page, hidden. */
-function vis(page: Page, id: string) {
-  return page.getByTestId(id).filter({ visible: true });
-}
 
 const doisDigitos = (n: number) => String(n).padStart(2, '0');
 const diaTela = (d: Date) => `${doisDigitos(d.getDate())}/${doisDigitos(d.getMonth() + 1)}/${d.getFullYear()}`;
@@ -29,19 +24,6 @@ function registrarPedidos(page: Page): string[] {
     if (url.pathname.endsWith('monitoramento.php')) pedidos.push(url.search.replace(/^\?idunidade=[^&]*&/, ''));
   });
   return pedidos;
-}
-
-async function abrirUnidade(page: Page, nome: string): Promise<void> {
-  await entrar(page, USUARIOS.portfolio);
-  // Rows show cut names: the search finds the whole one.
-  await vis(page, 'portfolio.busca').fill(nome);
-  // The rows follow the search box a render later: the row clicked is one the search found.
-  await page
-    .locator('[data-testid^="portfolio.item."]')
-    .filter({ visible: true, hasText: nome.slice(0, 10) })
-    .first()
-    .click();
-  await expect(vis(page, 'tela.monitoramento')).toBeVisible();
 }
 
 /** Runs a user action that starts a load and waits until its chart and cards are shown. */
@@ -88,7 +70,7 @@ for (const unidade of UNIDADES) {
   test(`a unit of type ${unidade.tipo} shows the day chart and its cards after the delay`, async ({ page, marca }) => {
     const pedidos = registrarPedidos(page);
     const hoje = new Date();
-    await abrirUnidade(page, unidade.nome);
+    await abrirUnidadePelaBusca(page, unidade.nome);
     await expect(vis(page, 'monitoramento.spinner')).toBeVisible();
     const placeholders = vis(page, unidade.painel).locator('[data-testid$=".valor"]');
     await expect(placeholders.first()).toHaveText('-');
@@ -120,7 +102,7 @@ function textos(marca: Marca, inicio: Date, fim: Date) {
 test('month, year and total, stepping back and forward, and the refusals at today', async ({ page, marca }) => {
   const pedidos = registrarPedidos(page);
   const hoje = new Date();
-  await abrirUnidade(page, 'UFV Serra Azul');
+  await abrirUnidadePelaBusca(page, 'UFV Serra Azul');
   await aguardarExibicao(page);
 
   // Day: back to yesterday, forward to today, then refused.
@@ -175,7 +157,7 @@ test('month, year and total, stepping back and forward, and the refusals at toda
 test('the period dialog: a ready-made range, a free range, and the range error', async ({ page, marca }) => {
   const pedidos = registrarPedidos(page);
   const hoje = new Date();
-  await abrirUnidade(page, 'UFV Serra Azul');
+  await abrirUnidadePelaBusca(page, 'UFV Serra Azul');
   await aguardarExibicao(page);
   await recarregar(page, () => vis(page, 'periodo.mes').click());
 
@@ -232,7 +214,7 @@ test('the period dialog: a ready-made range, a free range, and the range error',
 test('a day picked in the day picker loads that day', async ({ page }) => {
   const pedidos = registrarPedidos(page);
   const dia = deslocar(new Date(), -40);
-  await abrirUnidade(page, 'Sede Administrativa');
+  await abrirUnidadePelaBusca(page, 'Sede Administrativa');
   await aguardarExibicao(page);
   await recarregar(page, () =>
     page.getByTestId('data.calendario.entrada').filter({ visible: true }).fill(diaPedido(dia)),
@@ -243,7 +225,7 @@ test('a day picked in the day picker loads that day', async ({ page }) => {
 
 test('a failed chart request ends in "Erro" with the placeholder cards', async ({ page, request, marca }) => {
   await definirFalhas(request, { 'monitoramento.php': { notJson: true, types: [1] } });
-  await abrirUnidade(page, 'UFV Serra Azul');
+  await abrirUnidadePelaBusca(page, 'UFV Serra Azul');
   await expect(vis(page, 'dialogAlert.titulo')).toHaveText('Erro');
   await expect(vis(page, 'dialogAlert.mensagem')).toHaveText('Não foi possível atualizar os dados!');
   await expect(vis(page, 'painel.geracao').locator('[data-testid$=".valor"]').first()).toHaveText('-');
@@ -253,7 +235,7 @@ test('a failed chart request ends in "Erro" with the placeholder cards', async (
 });
 
 test('a unit without data in the period shows the no-data notice', async ({ page, marca }) => {
-  await abrirUnidade(page, 'UFV Lagoa Dourada');
+  await abrirUnidadePelaBusca(page, 'UFV Lagoa Dourada');
   // The notice comes once the display delay has passed.
   const aviso = async () => {
     await aguardarExibicao(page);

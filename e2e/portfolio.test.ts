@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { caminhoCaptura, comecarSemSessao, definirFalhas, entrar, expect, test, USUARIOS } from './fixtures';
-
-/** The element of the screen on top: screens beneath stay in the page, hidden. */
-function vis(page: Page, id: string) {
-  return page.getByTestId(id).filter({ visible: true });
-}
+import { caminhoCaptura, comecarSemSessao, definirFalhas, entrar, expect, test, USUARIOS, vis } from './fixtures';
 
 function linhas(page: Page) {
   return page.locator('[data-testid^="portfolio.item."]').filter({ visible: true });

@@ -9,12 +9,8 @@ import {
   expect,
   test,
   USUARIOS,
+  vis,
 } from './fixtures';
-
-/** The element of the screen on top: screens beneath stay in the page, hidden. */
-function vis(page: Page, id: string) {
-  return page.getByTestId(id).filter({ visible: true });
-}
 
 async function sairPeloMenu(page: Page): Promise<void> {
   await vis(page, 'header.menu').click();

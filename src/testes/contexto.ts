@@ -1,5 +1,5 @@
 // Test support for the library: the app context and the log around one test's calls.
-import { ContextoApp, type ContextoAppRecord } from '../core/contexto';
+import { ContextoApp, criarCardsVazios, criarGraficoVazio, type ContextoAppRecord } from '../core/contexto';
 import { MARCAS } from '../core/marcas';
 import { definirLog } from '../indicators/log';
 
@@ -34,3 +34,20 @@ export function capturarLog<T>(corpo: () => T): { resultado: T; linhas: string[]
 /** A brand on the default layouts, and brand 2 with its own. */
 export const MARCA_PADRAO = MARCAS.quelmar;
 export const MARCA_DRAVO = MARCAS.dravo;
+
+/** A context of its own for one screen under test: brand 2 as built, nobody signed in, empty cards and chart. */
+export function criarContexto(campos: Partial<ContextoAppRecord> = {}): ContextoAppRecord {
+  return {
+    host: 'https://servidor.teste/ext/restAPI/dao/',
+    idAplicativo: MARCAS.dravo,
+    aplicativo: 'dravo',
+    tipoMonitoramento: 1,
+    tipoUnidade: undefined,
+    idUnidade: undefined,
+    clienteId: undefined,
+    nivelAcesso: undefined,
+    valoresBanco: criarCardsVazios(),
+    valoresBancoGrafico: criarGraficoVazio(),
+    ...campos,
+  };
+}

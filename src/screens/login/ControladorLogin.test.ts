@@ -1,13 +1,12 @@
 import type { PlatformOSType } from 'react-native';
 
-import type { ContextoAppRecord } from '../../core/contexto';
-import { criarCardsVazios, criarGraficoVazio } from '../../core/contexto';
 import type { Endereco } from '../../core/enderecos';
 import type { Navegacao, NomeRota } from '../../core/rotas';
 import type { Credencial, CredenciaisSeguras } from '../../platform/credenciais';
 import type { ArquivoPreferencias } from '../../platform/preferencias';
 import type { Resposta } from '../../server/cliente';
 import { ControladorLogin, type AssinarTeclado, type DependenciasLogin } from './ControladorLogin';
+import { criarContexto } from '../../testes/contexto';
 import {
   avancar,
   criarArmazenamentoFalso as armazenamentoFalso,
@@ -17,21 +16,6 @@ import {
 
 const SENHA = 'S3gr3d0!';
 const EMAIL = 'ana@exemplo.com';
-
-function contextoFalso(): ContextoAppRecord {
-  return {
-    host: 'https://servidor.teste/ext/restAPI/dao/',
-    idAplicativo: 2,
-    aplicativo: 'dravo',
-    tipoMonitoramento: 1,
-    tipoUnidade: undefined,
-    idUnidade: undefined,
-    clienteId: undefined,
-    nivelAcesso: undefined,
-    valoresBanco: criarCardsVazios(),
-    valoresBancoGrafico: criarGraficoVazio(),
-  };
-}
 
 interface Opcoes {
   sistema?: PlatformOSType;
@@ -74,7 +58,7 @@ function montar(opcoes: Opcoes = {}) {
     return () => (teclado.cancelamentos += 1);
   };
   const travarRetrato = jest.fn(() => passos.push('retrato'));
-  const contexto = contextoFalso();
+  const contexto = criarContexto();
   const dep: DependenciasLogin = {
     cliente: servidor.cliente,
     armazenamento: store.armazenamento,

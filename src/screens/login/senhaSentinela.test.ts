@@ -3,9 +3,9 @@
 // once the screen has routed.
 import * as fc from 'fast-check';
 
-import { criarCardsVazios, criarGraficoVazio, type ContextoAppRecord } from '../../core/contexto';
 import type { Navegacao } from '../../core/rotas';
 import type { Resposta } from '../../server/cliente';
+import { criarContexto } from '../../testes/contexto';
 import { criarArmazenamentoFalso, criarServidorFalso, drenar, falha, ok } from '../../testes/duplos';
 import { ControladorLogin } from './ControladorLogin';
 
@@ -29,21 +29,6 @@ const evento: fc.Arbitrary<Evento> = fc.oneof(
   fc.record({ tipo: fc.constant('entrar' as const) }),
 );
 
-function contexto(): ContextoAppRecord {
-  return {
-    host: '/api/',
-    idAplicativo: 2,
-    aplicativo: 'dravo',
-    tipoMonitoramento: 1,
-    tipoUnidade: undefined,
-    idUnidade: undefined,
-    clienteId: undefined,
-    nivelAcesso: undefined,
-    valoresBanco: criarCardsVazios(),
-    valoresBancoGrafico: criarGraficoVazio(),
-  };
-}
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -58,7 +43,7 @@ it('the password appears nowhere but in the login request body', async () => {
         const rotas: string[] = [];
         const navegacao: Navegacao = { push: (rota) => rotas.push(rota), resetar: () => undefined };
         const linhas: string[] = [];
-        const ctx = contexto();
+        const ctx = criarContexto();
         const tela = new ControladorLogin({
           cliente: servidor.cliente,
           armazenamento: store.armazenamento,
