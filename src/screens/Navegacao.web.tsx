@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { tituloDocumento } from '../core/aplicativoWeb';
@@ -6,17 +6,19 @@ import { lerConfiguracaoBuild } from '../core/configuracao';
 import { caminhoDoEndereco, enderecoDaRota, lerEndereco } from '../core/enderecos';
 import type { Navegacao as NavegacaoTelas } from '../core/rotas';
 import { Tema } from '../core/tema';
+import { adiado, carga } from './adiado';
 import { VistaLogin } from './login/TelaLogin';
 
 /** The one import() of the stack: the navigator, the signed-in screens' loader, the addresses. */
-const carregarPilha = () => import('./PilhaTelas');
-const PilhaTelas = lazy(carregarPilha);
+const pilhaTelas = carga(() => import('./PilhaTelas'));
+const PilhaTelas = adiado(pilhaTelas, (m) => m.default);
 
 /** The stack and the signed-in screens are fetched at the first touch or key on the sign-in page, or after this. */
 const PREBUSCA_MS = 3000;
 
 function prebuscarPilha(): void {
-  carregarPilha()
+  pilhaTelas
+    .carregar()
     .then((pilha) => pilha.prebuscarTelas())
     .catch(() => undefined);
 }

@@ -1,23 +1,24 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { NomeRota, Rotas } from '../core/rotas';
 import { Tema } from '../core/tema';
+import { adiado, carga } from './adiado';
 
 type TelasDoUsuario = typeof import('./telasDoUsuario');
 
 /** The one import() of the signed-in screens' chunk. */
-const carregarTelas = () => import('./telasDoUsuario');
+const telas = carga(() => import('./telasDoUsuario'));
 
 /** Fetches the signed-in screens while the user reads the sign-in page; a failure is met again on the first push. */
 export function prebuscarTelas(): void {
-  carregarTelas().catch(() => undefined);
+  telas.carregar().catch(() => undefined);
 }
 
 /** Until its chunk has run, a screen shows its plain background, opaque over the screen beneath. */
 function adiar<R extends NomeRota>(escolher: (telas: TelasDoUsuario) => ComponentType<StackScreenProps<Rotas, R>>) {
-  const Tela = lazy(() => carregarTelas().then((telas) => ({ default: escolher(telas) })));
+  const Tela = adiado(telas, escolher);
   function TelaAdiada(props: StackScreenProps<Rotas, R>) {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: Tema.BACKGROUND_TELAS }} />}>
