@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useJanela, type Janela } from './janela';
@@ -143,16 +143,27 @@ export function criarEstilos(janela: Janela, tema: TemaMarca, ios: boolean, cont
   return { ...criarEstilosNomeados(janela, tema, ios, contraste), ...criarMedidas(janela), janela };
 }
 
+/** The last sheet built, shared by every view: a screen has dozens of views asking for the same one. */
+let ultimo: { width: number; height: number; versao: number; estilos: Estilos } | undefined;
+
+/** The build's style sheet for a window size and profile version, built once per pair (the profile through `Tema`). */
+function estilosDaJanela(width: number, height: number, versao: number): Estilos {
+  if (ultimo?.width !== width || ultimo.height !== height || ultimo.versao !== versao) {
+    ultimo = {
+      width,
+      height,
+      versao,
+      estilos: criarEstilos({ width, height }, Tema, Platform.OS === 'ios', contrasteAlto()),
+    };
+  }
+  return ultimo.estilos;
+}
+
 /** The build's style sheet for the current app column, rebuilt when its size or the profile on show changes. */
 export function useEstilos(): Estilos {
   const { width, height } = useJanela();
   const versao = useSyncExternalStore(assinarTema, versaoTema);
-  return useMemo(
-    () => criarEstilos({ width, height }, Tema, Platform.OS === 'ios', contrasteAlto()),
-    // The profile is read through `Tema`; its version says when that changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [width, height, versao],
-  );
+  return estilosDaJanela(width, height, versao);
 }
 
 /** The profile on show, for a view that reads colours without the style sheet: it redraws when the profile switches. */
