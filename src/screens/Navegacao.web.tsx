@@ -8,6 +8,7 @@ import type { Navegacao as NavegacaoTelas } from '../core/rotas';
 import { Tema } from '../core/tema';
 import { adiado, carga } from './adiado';
 import { VistaLogin } from './login/TelaLogin';
+import { anteciparVisaoGeral } from './overview/anteciparVisaoGeral';
 
 /** The one import() of the stack: the navigator, the signed-in screens' loader, the addresses. */
 const pilhaTelas = carga(() => import('./PilhaTelas'));
@@ -51,6 +52,8 @@ export function Navegacao() {
   const navegacao = useMemo<NavegacaoTelas>(() => {
     const abrir = (trocar: boolean) => (rota: Parameters<NavegacaoTelas['push']>[0], parametros: unknown) => {
       const caminho = caminhoDoEndereco(enderecoDaRota({ name: rota, params: parametros as object | undefined }));
+      // The overview's load runs while the stack and the screen are built, not after.
+      if (rota === 'VisaoGeral') anteciparVisaoGeral();
       if (trocar) window.history.replaceState(null, '', caminho);
       else window.history.pushState(null, '', caminho);
       setPilha(true);

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type { Rotas } from '../../core/rotas';
 import { armazenamento } from '../../platform/armazenamento';
 import { splash } from '../../platform/splash';
+import { comAntecipada } from '../../server/antecipacao';
 import { criarClienteHttp } from '../../server/cliente';
 import { useTela } from '../useTela';
 import { ControladorVisaoGeral } from './ControladorVisaoGeral';
@@ -14,7 +15,8 @@ export function useVisaoGeral({ navigation }: StackScreenProps<Rotas, 'VisaoGera
     navigation,
     (navegacao) =>
       new ControladorVisaoGeral({
-        cliente: criarClienteHttp(),
+        // Its first load may have been sent ahead by the sign-in (web).
+        cliente: comAntecipada(criarClienteHttp()),
         armazenamento,
         navegacao,
         sistema: Platform.OS,

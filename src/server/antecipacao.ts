@@ -1,0 +1,35 @@
+import type { ClienteHttp, Resposta } from './cliente';
+import type { RequisicaoGet } from './endpoints';
+
+/** A reply sent ahead is taken only this soon after: later the screen asks afresh. */
+export const VALIDADE_ANTECIPADA_MS = 10_000;
+
+interface Antecipada {
+  url: string;
+  resposta: Promise<Resposta>;
+  instante: number;
+}
+
+let antecipada: Antecipada | undefined;
+
+/**
+ * Sends a data request now for the screen about to open, so the request runs while that screen is still being
+ * built; the screen's own first request for the same address takes this reply (once).
+ */
+export function antecipar(cliente: ClienteHttp, requisicao: RequisicaoGet, agora: () => number = Date.now): void {
+  antecipada = { url: requisicao.url, resposta: cliente.enviar(requisicao), instante: agora() };
+}
+
+/** `cliente` that answers the first request for the address sent ahead with that reply. */
+export function comAntecipada(cliente: ClienteHttp, agora: () => number = Date.now): ClienteHttp {
+  return {
+    enviar(requisicao) {
+      const pronta = antecipada;
+      if (pronta !== undefined && requisicao.metodo === 'GET' && requisicao.url === pronta.url) {
+        antecipada = undefined;
+        if (agora() - pronta.instante <= VALIDADE_ANTECIPADA_MS) return pronta.resposta;
+      }
+      return cliente.enviar(requisicao);
+    },
+  };
+}
