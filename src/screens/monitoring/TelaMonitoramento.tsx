@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useEstilos } from '../../core/estilos';
@@ -8,12 +8,13 @@ import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
 import { formatarData } from '../../indicators';
 import { linhaErro, log } from '../../platform/log';
+import { adiado } from '../adiado';
 import { TelaComMenu } from '../TelaComMenu';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
 import { Spinner } from '../widgets/Spinner';
 import { BarraData } from './BarraData';
-import { carregarGrafico } from './carregarGrafico';
+import { graficos } from './carregarGrafico';
 import { LimiteErroGrafico } from './LimiteErroGrafico';
 import { cortarNomeUnidade } from './nomeUnidade';
 import { PainelUnidade } from './paineis/PainelUnidade';
@@ -21,8 +22,8 @@ import { SeletorPeriodo } from './SeletorPeriodo';
 import { useMonitoramento } from './useMonitoramento';
 
 // Loaded when a monitoring screen first draws, unless the overview or the portfolio fetched them already.
-const GraficoMonitoramento = lazy(() => carregarGrafico().then((m) => ({ default: m.GraficoMonitoramento })));
-const GraficoMonitoramentoDravo = lazy(() => carregarGrafico().then((m) => ({ default: m.GraficoMonitoramentoDravo })));
+const GraficoMonitoramento = adiado(graficos, (m) => m.GraficoMonitoramento);
+const GraficoMonitoramentoDravo = adiado(graficos, (m) => m.GraficoMonitoramentoDravo);
 
 /** One unit's chart, last update and cards for a period, with the period selector and the date bar. */
 export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monitoramento'>) {

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 
 import { quandoOcioso } from '../../platform/ocioso';
+import { carga } from '../adiado';
 
 /**
  * The chart components bring ECharts with them, in a chunk of their own. The one import() of that chunk, shared by
  * the unit screen and by the overview and portfolio, which fetch it while idle so the first unit opens as fast as
  * the second.
  */
-export const carregarGrafico = () => import('../../charts/componentes');
+export const graficos = carga(() => import('../../charts/componentes'));
 
 /** Fetches and runs the chart chunk once the screen is idle; a failure is left to the unit screen to meet. */
 export function usePrebuscaGrafico(): void {
-  useEffect(() => quandoOcioso(() => void carregarGrafico().catch(() => undefined)), []);
+  useEffect(() => quandoOcioso(() => void graficos.carregar().catch(() => undefined)), []);
 }
