@@ -5,3 +5,4 @@
 export { GraficoMonitoramento, type PropsGraficoMonitoramento } from './GraficoMonitoramento';
 export { GraficoMonitoramentoDravo } from './GraficoMonitoramentoDravo';
 export { GraficoECharts, type PropsGraficoECharts } from './GraficoECharts';
+export { aquecerGrafico } from './aquecerGrafico';

@@ -10,7 +10,24 @@ import { carga } from '../adiado';
  */
 export const graficos = carga(() => import('../../charts/componentes'));
 
-/** Fetches and runs the chart chunk once the screen is idle; a failure is left to the unit screen to meet. */
+/**
+ * Once the screen is idle, fetches and runs the chart chunk, then at the next idle moment warms the chart code up;
+ * nothing is left pending once the screen goes. A failure is left to the unit screen to meet.
+ */
 export function usePrebuscaGrafico(): void {
-  useEffect(() => quandoOcioso(() => void graficos.carregar().catch(() => undefined)), []);
+  useEffect(() => {
+    let ativo = true;
+    let cancelar = quandoOcioso(() => {
+      graficos
+        .carregar()
+        .then((modulo) => {
+          if (ativo) cancelar = quandoOcioso(modulo.aquecerGrafico);
+        })
+        .catch(() => undefined);
+    });
+    return () => {
+      ativo = false;
+      cancelar();
+    };
+  }, []);
 }

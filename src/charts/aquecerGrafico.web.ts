@@ -1,0 +1,60 @@
+/**
+ * A warm-up of the chart code in the browser: the first chart of a page runs ECharts cold (its functions compiled
+ * on first call, its text measured for the first time), which made the first unit open slower than the next.
+ */
+import { ContextoApp, criarGraficoVazio, PERIODO_DIA } from '../core/contexto';
+import { Tema } from '../core/tema';
+import { carregarGrafico, type SeriesGrafico } from './descricao';
+import { iniciarGrafico } from './motor';
+import { COMPONENTES_SUBSTITUIDOS, criarOpcaoECharts } from './opcaoECharts';
+
+/** The phone's chart area, roughly: the size only has to give the axes and labels something to lay out. */
+const LARGURA = 360;
+const ALTURA = 300;
+
+let aquecido = false;
+
+function diaDeExemplo(): SeriesGrafico {
+  const horas = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`);
+  const sino = (h: number) => Math.max(0, Math.round(Math.sin(((h - 6) / 12) * Math.PI) * 1000) / 100);
+  return {
+    geracao: { horas, energias: horas.map((_, h) => sino(h)) },
+    consumo: { horas, energias: horas.map((_, h) => 2 + (h % 5)) },
+  };
+}
+
+/**
+ * Once per page, draws the unit screen's first chart (the empty record, then a day with figures) in a hidden node
+ * off-screen and drops it. Meant for an idle moment on a screen that precedes the unit screen.
+ */
+export function aquecerGrafico(): void {
+  if (aquecido || typeof document === 'undefined') return;
+  aquecido = true;
+  const no = document.createElement('div');
+  no.setAttribute('aria-hidden', 'true');
+  Object.assign(no.style, {
+    position: 'fixed',
+    left: '-10000px',
+    top: '0',
+    width: `${LARGURA}px`,
+    height: `${ALTURA}px`,
+    visibility: 'hidden',
+    pointerEvents: 'none',
+  });
+  document.body.appendChild(no);
+  const grafico = iniciarGrafico(no);
+  try {
+    // The brand's own variant, a generation unit's day.
+    const contexto = { idAplicativo: ContextoApp.idAplicativo, tipoMonitoramento: PERIODO_DIA, tipoUnidade: 1 };
+    for (const [dados, visible] of [
+      [criarGraficoVazio().grafico, false],
+      [diaDeExemplo(), true],
+    ] as const) {
+      const descricao = carregarGrafico(dados, { ...contexto, visible }, Tema);
+      grafico.setOption(criarOpcaoECharts(descricao, LARGURA), { replaceMerge: COMPONENTES_SUBSTITUIDOS });
+    }
+  } finally {
+    grafico.dispose();
+    no.remove();
+  }
+}
