@@ -5,15 +5,17 @@ import { View } from 'react-native';
 import type { NomeRota, Rotas } from '../core/rotas';
 import { Tema } from '../core/tema';
 import { adiado, carga } from './adiado';
+import { prebuscarFontesIcones } from './widgets/icones';
 
 type TelasDoUsuario = typeof import('./telasDoUsuario');
 
 /** The one import() of the signed-in screens' chunk. */
 const telas = carga(() => import('./telasDoUsuario'));
 
-/** Fetches the signed-in screens while the user reads the sign-in page; a failure is met again on the first push. */
+/** Fetches the signed-in screens and their glyph fonts while the user reads the sign-in page; a failure is met again on the first push. */
 export function prebuscarTelas(): void {
   telas.carregar().catch(() => undefined);
+  prebuscarFontesIcones();
 }
 
 /** Until its chunk has run, a screen shows its plain background, opaque over the screen beneath. */

@@ -11,3 +11,11 @@ export const MaterialCommunityIcons = createIconSet(
   'quelmar-material-community',
   require('./MaterialCommunityIcons.ttf'),
 );
+
+/**
+ * Loads the glyph fonts of the signed-in screens ahead of them: an icon mounted before its font has loaded draws
+ * nothing, loads it and draws again.
+ */
+export function prebuscarFontesIcones(): void {
+  for (const conjunto of [MaterialIcons, MaterialCommunityIcons]) conjunto.loadFont().catch(() => undefined);
+}
