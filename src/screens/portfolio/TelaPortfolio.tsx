@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import {
   FlatList,
@@ -21,6 +20,7 @@ import { corDeTexto, Tema } from '../../core/tema';
 import { usePrebuscaGrafico } from '../monitoring/carregarGrafico';
 import { TelaComMenu } from '../TelaComMenu';
 import { DialogAlert } from '../widgets/DialogAlert';
+import { Gradiente } from '../widgets/Gradiente';
 import { Header } from '../widgets/Header';
 import { Spinner } from '../widgets/Spinner';
 import { cortarNome, nomeFiltroStatus, potenciaDaLinha, type LinhaPortfolio } from './linhasPortfolio';
@@ -69,7 +69,7 @@ const Linha = memo(function Linha({ linha, tamanhoMaximoNome, estilos, alinharNo
         overflow: 'hidden',
       }}
     >
-      <LinearGradient colors={gradienteLinha()} style={styles.linha}>
+      <Gradiente cores={gradienteLinha()} style={styles.linha}>
         <Text
           style={[texto, { width: pw(COLUNAS.nome), textAlign: alinharNome, paddingHorizontal: pw(1) }]}
           numberOfLines={1}
@@ -90,7 +90,7 @@ const Linha = memo(function Linha({ linha, tamanhoMaximoNome, estilos, alinharNo
         <Text style={[texto, { width: pw(COLUNAS.potencia), textAlign: 'center' }]} numberOfLines={1}>
           {` ${potenciaDaLinha(linha)} `}
         </Text>
-      </LinearGradient>
+      </Gradiente>
     </TouchableHighlight>
   );
 });
@@ -177,13 +177,13 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
             ]}
           />
           <FiltroStatus filtro={estado.filtroStatus} onRemover={controlador.removerFiltroStatus} estilos={estilos} />
-          <LinearGradient colors={gradienteTitulo()} style={[styles.cabecalho, { height: ph(4.5) }]}>
+          <Gradiente cores={gradienteTitulo()} style={[styles.cabecalho, { height: ph(4.5) }]}>
             <Text style={[titulo, { width: pw(COLUNAS.nome), textAlign: alinharNome, paddingHorizontal: pw(1) }]}>
               {' Nome '}
             </Text>
             <Text style={[titulo, { width: pw(COLUNAS.status), textAlign: 'center' }]}>{' Status '}</Text>
             <Text style={[titulo, { width: pw(COLUNAS.potencia), textAlign: 'center' }]}>{' Potência '}</Text>
-          </LinearGradient>
+          </Gradiente>
           <FlatList
             testID="portfolio.lista"
             // A bounded height is what lets the list draw only the rows in view.

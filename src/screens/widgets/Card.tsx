@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type CardIndicador } from '../../core/contexto';
@@ -8,6 +7,7 @@ import { isMarcaDravo } from '../../core/marcas';
 import { corDeTexto, Tema } from '../../core/tema';
 import { log } from '../../platform/log';
 import { carregarDadosCard, type CardExibicao } from './cartao';
+import { Gradiente } from './Gradiente';
 
 export { carregarDadosCard, criarCardVazioExibicao, type CardExibicao, type OpcoesCard } from './cartao';
 
@@ -121,7 +121,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }
           </Text>
         </View>
       ) : null}
-      <LinearGradient colors={GRADIENTE_DRAVO} style={styles.corpoDravo}>
+      <Gradiente cores={GRADIENTE_DRAVO} style={styles.corpoDravo}>
         <View style={[styles.painelImagem, { width: pw(22) }]}>
           {fonte ? (
             <Image source={fonte} style={{ width: lado, height: lado }} resizeMode="contain" testID={`${id}.imagem`} />
@@ -147,7 +147,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }
             </Text>
           )}
         </View>
-      </LinearGradient>
+      </Gradiente>
     </Pressable>
   );
 }
