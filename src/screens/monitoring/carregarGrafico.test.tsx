@@ -22,12 +22,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('usePrebuscaGrafico', () => {
-  it('loads the chart chunk at one idle moment and warms the chart up at the next, once', async () => {
+  it('loads the chart chunk at one idle moment and warms the chart up a second later at an idle moment, once', async () => {
     const { unmount } = renderHook(() => usePrebuscaGrafico());
     expect(mockAquecer).not.toHaveBeenCalled();
     await act(async () => jest.runOnlyPendingTimers());
     await assentar();
     expect(carregar).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(mockAquecer).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
     expect(mockAquecer).not.toHaveBeenCalled();
     await act(async () => jest.runOnlyPendingTimers());
     expect(mockAquecer).toHaveBeenCalledTimes(1);
@@ -40,6 +43,7 @@ describe('usePrebuscaGrafico', () => {
   it.each([
     ['before the chunk is asked for', 0],
     ['after the chunk arrived, before the warm-up', 1],
+    ['after the wait, before the idle moment of the warm-up', 2],
   ])('a screen left %s warms nothing up', async (_caso, momentosOciosos) => {
     const { unmount } = renderHook(() => usePrebuscaGrafico());
     for (let i = 0; i < momentosOciosos; i += 1) {
@@ -49,7 +53,7 @@ describe('usePrebuscaGrafico', () => {
     unmount();
     await act(async () => jest.runAllTimers());
     await assentar();
-    expect(carregar).toHaveBeenCalledTimes(momentosOciosos);
+    expect(carregar).toHaveBeenCalledTimes(Math.min(momentosOciosos, 1));
     expect(mockAquecer).not.toHaveBeenCalled();
   });
 

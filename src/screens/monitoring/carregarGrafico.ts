@@ -12,8 +12,15 @@ import { MaterialCommunityIcons } from '../widgets/icones';
 export const graficos = carga(() => import('../../charts/componentes'));
 
 /**
- * Once the screen is idle, fetches and runs the chart chunk (and the unit screen's glyph font), then at the next idle moment warms the chart code up;
- * nothing is left pending once the screen goes. A failure is left to the unit screen to meet.
+ * The warm-up is one task of a few hundred ms on a slow phone: it waits until the screen has drawn its first reply,
+ * so it never holds that drawing back.
+ */
+const ESPERA_AQUECIMENTO_MS = 1000;
+
+/**
+ * Once the screen is idle, fetches and runs the chart chunk (and the unit screen's glyph font), then, the screen
+ * settled, warms the chart code up at an idle moment; nothing is left pending once the screen goes. A failure is
+ * left to the unit screen to meet.
  */
 export function usePrebuscaGrafico(): void {
   useEffect(() => {
@@ -24,7 +31,9 @@ export function usePrebuscaGrafico(): void {
       graficos
         .carregar()
         .then((modulo) => {
-          if (ativo) cancelar = quandoOcioso(modulo.aquecerGrafico);
+          if (!ativo) return;
+          const espera = setTimeout(() => (cancelar = quandoOcioso(modulo.aquecerGrafico)), ESPERA_AQUECIMENTO_MS);
+          cancelar = () => clearTimeout(espera);
         })
         .catch(() => undefined);
     });
