@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 
 import { quandoOcioso } from '../../platform/ocioso';
 import { carga } from '../adiado';
-import { MaterialCommunityIcons } from '../widgets/icones';
 
 /**
  * The chart components bring ECharts with them, in a chunk of their own. The one import() of that chunk, shared by
@@ -18,16 +17,13 @@ export const graficos = carga(() => import('../../charts/componentes'));
 const ESPERA_AQUECIMENTO_MS = 1000;
 
 /**
- * Once the screen is idle, fetches and runs the chart chunk (and the unit screen's glyph font), then, the screen
- * settled, warms the chart code up at an idle moment; nothing is left pending once the screen goes. A failure is
- * left to the unit screen to meet.
+ * Once the screen is idle, fetches and runs the chart chunk, then, the screen settled, warms the chart code up at an
+ * idle moment; nothing is left pending once the screen goes. A failure is left to the unit screen to meet.
  */
 export function usePrebuscaGrafico(): void {
   useEffect(() => {
     let ativo = true;
     let cancelar = quandoOcioso(() => {
-      // The unit screen's glyph font too: with it in place, its icons draw once instead of again when it arrives.
-      MaterialCommunityIcons.loadFont().catch(() => undefined);
       graficos
         .carregar()
         .then((modulo) => {
