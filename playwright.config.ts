@@ -4,6 +4,12 @@ import { defineConfig } from '@playwright/test';
 
 import { TRABALHADORES } from './e2e/portas';
 
+/** The plants' zone: the browser, the demo server and the tests' own dates all read the same wall clock. */
+const FUSO = 'America/Sao_Paulo';
+// The tests work out "today" themselves; on a UTC host between 00:00 and 03:00 that day is already tomorrow in
+// UTC but not in Brazil. Set before the workers start, so they inherit it.
+process.env.TZ = FUSO;
+
 /** Chromium from PATH (Debian's package), or CHROMIUM_PATH; Playwright never downloads a browser here. */
 function caminhoChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -29,7 +35,7 @@ export default defineConfig({
   use: {
     viewport: { width: 400, height: 800 },
     // A browser in Brazil, on the clock the demo server simulates in.
-    timezoneId: 'America/Sao_Paulo',
+    timezoneId: FUSO,
     // The offline worker would precache the whole export in every new context; the tests of the installed
     // app allow it where they need it.
     serviceWorkers: 'block',
