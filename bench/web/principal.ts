@@ -40,14 +40,16 @@ function exportarApp(): string {
   return pasta;
 }
 
+/** One figure of the table; its text, target and verdict follow from the measure, its unit and its limit. */
 interface Linha {
   figura: string;
   piso: string;
   app: string;
   medida: number;
-  texto: string;
-  meta: string;
-  atende: boolean;
+  unidade: 'x' | ' ms' | ' KB' | '';
+  limite: number;
+  /** The limit is a floor (a score), not a ceiling. */
+  minimo?: boolean;
 }
 
 const f0 = (x: number) => (Number.isFinite(x) ? x.toFixed(0) : '-');
@@ -59,7 +61,11 @@ function imprimir(linhas: Linha[]): void {
   );
   console.log('|---|---|---|---|---|---|');
   for (const l of linhas) {
-    console.log(`| ${l.figura} | ${l.piso} | ${l.app} | ${l.texto} | ${l.meta} | ${l.atende ? 'sim' : 'NÃO'} |`);
+    const razao = l.unidade === 'x';
+    const texto = `${razao ? f2(l.medida) : f0(l.medida)}${l.unidade}`;
+    const meta = `${l.minimo ? '>=' : '<='} ${razao ? l.limite.toFixed(1) : l.limite}${l.unidade}`;
+    const atende = l.minimo ? l.medida >= l.limite : l.medida <= l.limite;
+    console.log(`| ${l.figura} | ${l.piso} | ${l.app} | ${texto} | ${meta} | ${atende ? 'sim' : 'NÃO'} |`);
   }
 }
 
@@ -136,72 +142,65 @@ async function principal(): Promise<void> {
         piso: f0(med(base, 'scriptKB')),
         app: f0(med(app, 'scriptKB')),
         medida: rBytes,
-        texto: `${f2(rBytes)}x`,
-        meta: '<= 2.0x',
-        atende: rBytes <= 2,
+        unidade: 'x',
+        limite: 2.0,
       },
       {
         figura: 'página de login desenhada (ms, mediana pareada)',
         piso: f0(med(base, 'desenhado')),
         app: f0(med(app, 'desenhado')),
         medida: rDesenho,
-        texto: `${f2(rDesenho)}x`,
-        meta: '<= 1.5x',
-        atende: rDesenho <= 1.5,
+        unidade: 'x',
+        limite: 1.5,
       },
       {
         figura: 'heap depois do GC (MB)',
         piso: f2(med(base, 'heapMB')),
         app: f2(med(app, 'heapMB')),
         medida: rHeap,
-        texto: `${f2(rHeap)}x`,
-        meta: '<= 2.0x',
-        atende: rHeap <= 2,
+        unidade: 'x',
+        limite: 2.0,
       },
       {
         figura: 'Lighthouse mobile, desempenho, página de login',
         piso: f0(mediana(notas.piso)),
         app: f0(notaApp),
         medida: notaApp,
-        texto: f0(notaApp),
-        meta: '>= 95',
-        atende: notaApp >= 95,
+        unidade: '',
+        limite: 95,
+        minimo: true,
       },
       {
         figura: 'maior arquivo de fonte baixado em qualquer tela (KB)',
         piso: '',
         app: f0(maiorFonte),
         medida: maiorFonte,
-        texto: `${f0(maiorFonte)} KB`,
-        meta: '<= 60 KB',
-        atende: maiorFonte <= 60,
+        unidade: ' KB',
+        limite: 60,
       },
       {
         figura: 'primeira unidade aberta, moldura do gráfico, contra a segunda (ms)',
         piso: '',
         app: `${f0(mediana(unidades.map((u) => u.primeiraMs)))} / ${f0(mediana(unidades.map((u) => u.segundaMs)))}`,
         medida: rUnidade,
-        texto: `${f2(rUnidade)}x`,
-        meta: '<= 1.3x',
-        atende: rUnidade <= 1.3,
+        unidade: 'x',
+        limite: 1.3,
       },
       {
         figura: '"Entrar" até os cards da visão geral menos o servidor (ms)',
         piso: '',
         app: `${f0(mediana(entradas.map((e) => e.totalMs)))} - ${f0(mediana(entradas.map((e) => e.servidorMs)))}`,
         medida: cliente,
-        texto: `${f0(cliente)} ms`,
-        meta: '<= 250 ms',
-        atende: cliente <= 250,
+        unidade: ' ms',
+        limite: 250,
       },
       {
         figura: `${UNIDADES_GRANDES} unidades: tecla até a lista (Event Timing)`,
         piso: '',
         app: `lista na tela ${f0(lista)} ms`,
         medida: evento,
-        texto: `${f0(evento)} ms`,
-        meta: '<= 100 ms',
-        atende: evento <= 100,
+        unidade: ' ms',
+        limite: 100,
       },
     ]);
   } finally {

@@ -137,19 +137,24 @@ export function criarGraficoVazio(): DadosGrafico {
   };
 }
 
+/** A context as the build starts it: brand 2, the same-origin host, nobody signed in, placeholder cards and chart. */
+export function criarContextoInicial(): ContextoAppRecord {
+  return {
+    host: '/ext/restAPI/dao/',
+    idAplicativo: 2,
+    aplicativo: 'dravo',
+    tipoMonitoramento: 1,
+    tipoUnidade: undefined,
+    idUnidade: undefined,
+    clienteId: undefined,
+    nivelAcesso: undefined,
+    valoresBanco: criarCardsVazios(),
+    valoresBancoGrafico: criarGraficoVazio(),
+  };
+}
+
 /** Defaults of the build; start-up overwrites host and brand from the build settings. */
-export const ContextoApp: ContextoAppRecord = {
-  host: '/ext/restAPI/dao/',
-  idAplicativo: 2,
-  aplicativo: 'dravo',
-  tipoMonitoramento: 1,
-  tipoUnidade: undefined,
-  idUnidade: undefined,
-  clienteId: undefined,
-  nivelAcesso: undefined,
-  valoresBanco: criarCardsVazios(),
-  valoresBancoGrafico: criarGraficoVazio(),
-};
+export const ContextoApp: ContextoAppRecord = criarContextoInicial();
 
 /** Replaces the fallback cards and chart record with fresh placeholders; run once at start-up. */
 export function getDadosBancoMonitoramento(): void {

@@ -2,11 +2,12 @@
 // nothing that looks like a success (no route, no stored record, no rows or cards from the reply).
 import * as fc from 'fast-check';
 
-import { ContextoApp, criarCardsVazios, criarGraficoVazio, type ContextoAppRecord } from '../core/contexto';
+import { ContextoApp, criarCardsVazios, type ContextoAppRecord } from '../core/contexto';
 import { MENSAGEM_FALHA_DADOS } from '../core/mensagens';
 import type { Navegacao } from '../core/rotas';
 import { clienteComCorpos, jsonNaoObjeto, objetoSem, textoDoCorpo } from '../testes/corpos';
 import { criarArmazenamentoFalso, drenar } from '../testes/duplos';
+import { contextoEmCadaTeste } from '../testes/contexto';
 import { ControladorLogin, MENSAGEM_ERRO_LOGIN, MENSAGEM_LOGIN_INVALIDO } from './login/ControladorLogin';
 import { ControladorMonitoramento } from './monitoring/ControladorMonitoramento';
 import { respostaGrafico, respostaIndicadores } from '../testes/monitoramento';
@@ -22,21 +23,7 @@ function navegacaoFalsa() {
   return { navegacao, rotas };
 }
 
-const anterior = { ...ContextoApp };
-beforeEach(() => {
-  jest.useFakeTimers();
-  Object.assign(ContextoApp, {
-    host: '/api/',
-    clienteId: '42',
-    nivelAcesso: '1',
-    valoresBanco: criarCardsVazios(),
-    valoresBancoGrafico: criarGraficoVazio(),
-  });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  Object.assign(ContextoApp, anterior);
-});
+contextoEmCadaTeste({ host: '/api/', clienteId: '42', nivelAcesso: '1' });
 
 describe('login.php', () => {
   /** Anything but `valido` "S" with a client id that is a non-blank text or a finite number. */

@@ -2,11 +2,12 @@
 // nothing it still had in flight writes a record, moves the stack, logs or changes its state.
 import * as fc from 'fast-check';
 
-import { ContextoApp, criarCardsVazios, criarGraficoVazio } from '../core/contexto';
+import { ContextoApp } from '../core/contexto';
 import { sair, type DependenciasMenu } from '../core/menu';
 import type { Navegacao } from '../core/rotas';
 import type { Resposta } from '../server/cliente';
 import { criarArmazenamentoFalso, criarServidorFalso, drenar, falha, ok, type Pedido } from '../testes/duplos';
+import { contextoEmCadaTeste } from '../testes/contexto';
 import { ControladorLogin } from './login/ControladorLogin';
 import { ControladorMonitoramento } from './monitoring/ControladorMonitoramento';
 import { respostaGrafico, respostaIndicadores } from '../testes/monitoramento';
@@ -137,23 +138,13 @@ async function verificar(cenario: Parameters<typeof montar>[0]) {
 const corpo = (desfecho: Desfecho, bom: unknown, malformado: unknown): Resposta =>
   desfecho === 'falha' ? falha : ok(desfecho === 'bom' ? bom : malformado);
 
-const anterior = { ...ContextoApp };
-beforeEach(() => {
-  jest.useFakeTimers();
-  Object.assign(ContextoApp, {
-    host: '/api/',
-    clienteId: '42',
-    nivelAcesso: '1',
-    idUnidade: '7',
-    tipoUnidade: 1,
-    tipoMonitoramento: 1,
-    valoresBanco: criarCardsVazios(),
-    valoresBancoGrafico: criarGraficoVazio(),
-  });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  Object.assign(ContextoApp, anterior);
+contextoEmCadaTeste({
+  host: '/api/',
+  clienteId: '42',
+  nivelAcesso: '1',
+  idUnidade: '7',
+  tipoUnidade: 1,
+  tipoMonitoramento: 1,
 });
 
 describe.each([1, 2])('on brand %i, after its screen closed nothing in flight acts', (idAplicativo) => {

@@ -1,5 +1,11 @@
 // Test support for the library: the app context and the log around one test's calls.
-import { ContextoApp, criarCardsVazios, criarGraficoVazio, type ContextoAppRecord } from '../core/contexto';
+import {
+  ContextoApp,
+  criarCardsVazios,
+  criarContextoInicial,
+  criarGraficoVazio,
+  type ContextoAppRecord,
+} from '../core/contexto';
 import { MARCAS } from '../core/marcas';
 import { definirLog } from '../indicators/log';
 
@@ -35,19 +41,27 @@ export function capturarLog<T>(corpo: () => T): { resultado: T; linhas: string[]
 export const MARCA_PADRAO = MARCAS.quelmar;
 export const MARCA_DRAVO = MARCAS.dravo;
 
-/** A context of its own for one screen under test: brand 2 as built, nobody signed in, empty cards and chart. */
+/** A context of its own for one screen under test: the build's start, on a test host. */
 export function criarContexto(campos: Partial<ContextoAppRecord> = {}): ContextoAppRecord {
-  return {
-    host: 'https://servidor.teste/ext/restAPI/dao/',
-    idAplicativo: MARCAS.dravo,
-    aplicativo: 'dravo',
-    tipoMonitoramento: 1,
-    tipoUnidade: undefined,
-    idUnidade: undefined,
-    clienteId: undefined,
-    nivelAcesso: undefined,
-    valoresBanco: criarCardsVazios(),
-    valoresBancoGrafico: criarGraficoVazio(),
-    ...campos,
-  };
+  return { ...criarContextoInicial(), host: 'https://servidor.teste/ext/restAPI/dao/', ...campos };
+}
+
+/**
+ * For every test of the file, on fake timers: the app context with `campos` set and fresh placeholder cards and chart;
+ * the context as it was is put back after each.
+ */
+export function contextoEmCadaTeste(campos: Partial<ContextoAppRecord>): void {
+  const anterior = { ...ContextoApp };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Object.assign(ContextoApp, {
+      ...campos,
+      valoresBanco: criarCardsVazios(),
+      valoresBancoGrafico: criarGraficoVazio(),
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    Object.assign(ContextoApp, anterior);
+  });
 }
