@@ -6,12 +6,14 @@ import { lerConfiguracaoBuild } from './src/core/configuracao';
 import { iniciarAplicativo } from './src/core/inicio';
 import { aplicarContraste } from './src/core/tema';
 import { assinarPreferenciaContraste } from './src/platform/preferenciaContraste';
+import { metricasIniciais } from './src/platform/metricasIniciais';
 import { RaizGestos } from './src/platform/RaizGestos';
 import { splash } from './src/platform/splash';
 import { validarHost } from './src/server/host';
 import { Navegacao } from './src/screens/Navegacao';
 
 const configuracao = lerConfiguracaoBuild();
+const METRICAS_INICIAIS = metricasIniciais();
 // Before the first drawing: in the browser the preference is known at once.
 assinarPreferenciaContraste(aplicarContraste);
 if (Platform.OS !== 'ios') splash.manter();
@@ -25,7 +27,7 @@ iniciarAplicativo({
 export default function App() {
   return (
     <RaizGestos style={styles.raiz}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={METRICAS_INICIAIS}>
         <View style={styles.coluna}>
           <StatusBar style="light" />
           <Navegacao />
