@@ -143,6 +143,19 @@ export function criarEstilos(janela: Janela, tema: TemaMarca, ios: boolean, cont
   return { ...criarEstilosNomeados(janela, tema, ios, contraste), ...criarMedidas(janela), janela };
 }
 
+/**
+ * The percent helpers at once, the named styles compiled on their first read: the sign-in page reads only the
+ * helpers, and compiling the sheet (every screen's styles) was a good part of its first drawing.
+ */
+function estilosSobDemanda(janela: Janela, compilar: () => EstilosNomeados): Estilos {
+  const medidas = { ...criarMedidas(janela), janela };
+  let nomeados: EstilosNomeados | undefined;
+  return new Proxy(medidas, {
+    get: (alvo, chave) =>
+      chave in alvo ? alvo[chave as keyof typeof alvo] : (nomeados ??= compilar())[chave as keyof EstilosNomeados],
+  }) as Estilos;
+}
+
 /** The last sheet built, shared by every view: a screen has dozens of views asking for the same one. */
 let ultimo: { width: number; height: number; versao: number; estilos: Estilos } | undefined;
 
@@ -153,7 +166,9 @@ function estilosDaJanela(width: number, height: number, versao: number): Estilos
       width,
       height,
       versao,
-      estilos: criarEstilos({ width, height }, Tema, Platform.OS === 'ios', contrasteAlto()),
+      estilos: estilosSobDemanda({ width, height }, () =>
+        criarEstilosNomeados({ width, height }, Tema, Platform.OS === 'ios', contrasteAlto()),
+      ),
     };
   }
   return ultimo.estilos;

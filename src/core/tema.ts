@@ -28,7 +28,8 @@ export function temaContraste(perfil: TemaMarca): TemaMarca {
 }
 
 const PERFIL_DA_BUILD: TemaMarca = Object.freeze(temaDaMarca(lerConfiguracaoBuild().marca));
-const CONTRASTE_DA_BUILD: TemaMarca = Object.freeze(temaContraste(PERFIL_DA_BUILD));
+/** Worked out when first asked for: the colour searches cost the sign-in page's start otherwise. */
+let contrasteDaBuild: TemaMarca | undefined;
 
 /**
  * The profile on show: this build's brand, or its high-contrast form while the user asks the system for more
@@ -44,7 +45,7 @@ const ouvintes = new Set<() => void>();
 export function aplicarContraste(ativo: boolean): void {
   if (ativo === contrasteAtivo) return;
   contrasteAtivo = ativo;
-  Object.assign(Tema, ativo ? CONTRASTE_DA_BUILD : PERFIL_DA_BUILD);
+  Object.assign(Tema, ativo ? (contrasteDaBuild ??= Object.freeze(temaContraste(PERFIL_DA_BUILD))) : PERFIL_DA_BUILD);
   versao += 1;
   for (const ouvinte of ouvintes) ouvinte();
 }
