@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { extraDaBuild } from './extraBuild';
 import { MARCA_PADRAO, MARCAS, isChaveMarca, type ChaveMarca } from './marcas';
 
 export interface ConfiguracaoBuild {
@@ -14,7 +14,7 @@ const HOST_NATIVO = 'http://127.0.0.1:8080/ext/restAPI/dao/';
 
 /** Reads the build settings that app.config.ts put in `extra`. */
 export function lerConfiguracaoBuild(
-  extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra,
+  extra: Record<string, unknown> | undefined = extraDaBuild(),
   web: boolean = Platform.OS === 'web',
 ): ConfiguracaoBuild {
   const marca = isChaveMarca(extra?.marca) ? extra.marca : MARCA_PADRAO;

@@ -1,9 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
@@ -18,11 +17,12 @@ import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import type { Navegacao, Rotas } from '../../core/rotas';
 import { contrasteAlto, Tema } from '../../core/tema';
+import { EvitarTeclado } from '../../platform/EvitarTeclado';
 import { adaptarNavegacao } from '../adaptarNavegacao';
-import { DialogAlert } from '../widgets/DialogAlert';
 import { FontAwesome } from '../widgets/icones';
 import { aparenciaLogin } from './aparenciaLogin';
 import { campoDoAviso } from './campoDoAviso';
+import { DialogAlertLogin, prebuscarDialogoLogin } from './dialogoLogin';
 import { ImagemLogo, useLogoAnimado } from './logoAnimado';
 import { useLogin } from './useLogin';
 
@@ -59,6 +59,10 @@ export function VistaLogin({ navegacao, parametros }: PropsLogin) {
   const rolagem = useRef<ScrollView>(null);
   const campoEmail = useRef<TextInput>(null);
   const campoSenha = useRef<TextInput>(null);
+  useEffect(prebuscarDialogoLogin, []);
+  // Mounted from the first message on, so that it sees itself close and hands focus on.
+  const [avisou, setAvisou] = useState(estado.negado);
+  if (estado.negado && !avisou) setAvisou(true);
   useEffect(() => {
     if (estado.logo === 'normal') rolagem.current?.scrollTo({ y: 0, animated: true });
   }, [estado.logo]);
@@ -81,7 +85,7 @@ export function VistaLogin({ navegacao, parametros }: PropsLogin) {
       resizeMode="cover"
       style={[styles.fundo, { backgroundColor: Tema.BACKGROUND_LOGIN }]}
     >
-      <KeyboardAvoidingView style={styles.fundo} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} role="main">
+      <EvitarTeclado style={styles.fundo} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} role="main">
         <ScrollView
           ref={rolagem}
           contentContainerStyle={[styles.conteudo, { paddingBottom: ph(4) }]}
@@ -207,18 +211,22 @@ export function VistaLogin({ navegacao, parametros }: PropsLogin) {
             <Text style={[styles.textoBotao, { fontSize: ph(2.4) }]}>Entrar</Text>
           </Pressable>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </EvitarTeclado>
 
-      <DialogAlert
-        visible={estado.negado}
-        titulo={estado.tituloAlerta}
-        mensagem={estado.mensagemAlerta}
-        onPress={controlador.fecharAlerta}
-        focarAoFechar={() => {
-          const campo = campoDoAviso(estado.mensagemAlerta);
-          if (campo !== null) (campo === 'email' ? campoEmail : campoSenha).current?.focus();
-        }}
-      />
+      {avisou ? (
+        <Suspense fallback={null}>
+          <DialogAlertLogin
+            visible={estado.negado}
+            titulo={estado.tituloAlerta}
+            mensagem={estado.mensagemAlerta}
+            onPress={controlador.fecharAlerta}
+            focarAoFechar={() => {
+              const campo = campoDoAviso(estado.mensagemAlerta);
+              if (campo !== null) (campo === 'email' ? campoEmail : campoSenha).current?.focus();
+            }}
+          />
+        </Suspense>
+      ) : null}
     </ImageBackground>
   );
 }
