@@ -1,16 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
@@ -18,6 +8,7 @@ import { fonteImagem } from '../../core/imagens';
 import type { Navegacao, Rotas } from '../../core/rotas';
 import { contrasteAlto, Tema } from '../../core/tema';
 import { EvitarTeclado } from '../../platform/EvitarTeclado';
+import { FundoImagem } from '../../platform/FundoImagem';
 import { adaptarNavegacao } from '../adaptarNavegacao';
 import { FontAwesome } from '../widgets/icones';
 import { aparenciaLogin } from './aparenciaLogin';
@@ -80,7 +71,7 @@ export function VistaLogin({ navegacao, parametros }: PropsLogin) {
   if (estado.verificando)
     return <View testID="login.verificando" style={[styles.fundo, { backgroundColor: Tema.BACKGROUND_LOGIN }]} />;
   return (
-    <ImageBackground
+    <FundoImagem
       source={fonteImagem(Tema.IMAGEM_BACKGROUND_LOGIN)}
       resizeMode="cover"
       style={[styles.fundo, { backgroundColor: Tema.BACKGROUND_LOGIN }]}
@@ -227,7 +218,7 @@ export function VistaLogin({ navegacao, parametros }: PropsLogin) {
           />
         </Suspense>
       ) : null}
-    </ImageBackground>
+    </FundoImagem>
   );
 }
 

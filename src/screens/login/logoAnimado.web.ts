@@ -1,6 +1,5 @@
-import { Image } from 'react-native';
-
 import type { Janela } from '../../core/janela';
+import { ImagemSimples } from '../../platform/ImagemSimples';
 import type { TamanhoLogo } from './ControladorLogin';
 import { dimensoesLogo, type TemaLogo } from './dimensoesLogo';
 
@@ -8,7 +7,7 @@ import { dimensoesLogo, type TemaLogo } from './dimensoesLogo';
  * In a browser no keyboard event ever fires, so the logo keeps the box of its state with no animation, and the
  * sign-in page carries no animation library.
  */
-export const ImagemLogo = Image;
+export const ImagemLogo = ImagemSimples;
 
 export interface LogoAnimado {
   width: number;
