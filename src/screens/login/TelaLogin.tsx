@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
@@ -13,7 +13,7 @@ import { adaptarNavegacao } from '../adaptarNavegacao';
 import { FontAwesome } from '../widgets/icones';
 import { aparenciaLogin } from './aparenciaLogin';
 import { campoDoAviso } from './campoDoAviso';
-import { DialogAlertLogin, prebuscarDialogoLogin } from './dialogoLogin';
+import { CarregandoLogin, DialogAlertLogin, prebuscarAdiadosLogin } from './adiadosLogin';
 import { ImagemLogo, useLogoAnimado } from './logoAnimado';
 import { useLogin } from './useLogin';
 
@@ -50,7 +50,7 @@ export function VistaLogin({ navegacao, parametros }: PropsLogin) {
   const rolagem = useRef<ScrollView>(null);
   const campoEmail = useRef<TextInput>(null);
   const campoSenha = useRef<TextInput>(null);
-  useEffect(prebuscarDialogoLogin, []);
+  useEffect(prebuscarAdiadosLogin, []);
   // Mounted from the first message on, so that it sees itself close and hands focus on.
   const [avisou, setAvisou] = useState(estado.negado);
   if (estado.negado && !avisou) setAvisou(true);
@@ -197,7 +197,9 @@ export function VistaLogin({ navegacao, parametros }: PropsLogin) {
             ]}
           >
             {estado.alertCarregamento ? (
-              <ActivityIndicator testID="login.carregando" size="small" color="#FFFFFF" style={styles.spinner} />
+              <Suspense fallback={null}>
+                <CarregandoLogin testID="login.carregando" size="small" color="#FFFFFF" style={styles.spinner} />
+              </Suspense>
             ) : null}
             <Text style={[styles.textoBotao, { fontSize: ph(2.4) }]}>Entrar</Text>
           </Pressable>
