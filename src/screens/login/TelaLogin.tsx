@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type ScrollView } from 'react-native';
 
 import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
@@ -9,6 +9,7 @@ import type { Navegacao, Rotas } from '../../core/rotas';
 import { contrasteAlto, Tema } from '../../core/tema';
 import { EvitarTeclado } from '../../platform/EvitarTeclado';
 import { FundoImagem } from '../../platform/FundoImagem';
+import { Rolagem } from '../../platform/Rolagem';
 import { adaptarNavegacao } from '../adaptarNavegacao';
 import { FontAwesome } from '../widgets/icones';
 import { aparenciaLogin } from './aparenciaLogin';
@@ -77,7 +78,7 @@ export function VistaLogin({ navegacao, parametros }: PropsLogin) {
       style={[styles.fundo, { backgroundColor: Tema.BACKGROUND_LOGIN }]}
     >
       <EvitarTeclado style={styles.fundo} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} role="main">
-        <ScrollView
+        <Rolagem
           ref={rolagem}
           contentContainerStyle={[styles.conteudo, { paddingBottom: ph(4) }]}
           keyboardShouldPersistTaps="handled"
@@ -203,7 +204,7 @@ export function VistaLogin({ navegacao, parametros }: PropsLogin) {
             ) : null}
             <Text style={[styles.textoBotao, { fontSize: ph(2.4) }]}>Entrar</Text>
           </Pressable>
-        </ScrollView>
+        </Rolagem>
       </EvitarTeclado>
 
       {avisou ? (

@@ -1,0 +1,4 @@
+import { ScrollView } from 'react-native';
+
+/** A scrolling column. */
+export const Rolagem = ScrollView;
