@@ -18,7 +18,10 @@ export abstract class Controlador<E extends object> {
     return () => this.ouvintes.delete(ouvinte);
   };
 
+  /** Merges `parcial` into the state; a change that changes nothing keeps the state and draws nothing again. */
   protected atualizar(parcial: Partial<E>): void {
+    const atual = this.estadoAtual as Record<string, unknown>;
+    if (Object.entries(parcial).every(([campo, valor]) => Object.is(atual[campo], valor))) return;
     this.estadoAtual = { ...this.estadoAtual, ...parcial };
     this.ouvintes.forEach((ouvinte) => ouvinte());
   }

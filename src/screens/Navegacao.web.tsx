@@ -1,12 +1,15 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Activity, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { tituloDocumento } from '../core/aplicativoWeb';
+import { ContextoApp } from '../core/contexto';
 import { lerConfiguracaoBuild } from '../core/configuracao';
 import { caminhoDoEndereco, enderecoDaRota, lerEndereco } from '../core/enderecos';
 import type { Navegacao as NavegacaoTelas } from '../core/rotas';
 import { Tema } from '../core/tema';
 import { adiado, carga } from './adiado';
+import { DesenhoAntecipado } from './desenhoAntecipado';
+import { desvioDaRota } from './exigirSessao';
 import { VistaLogin } from './login/TelaLogin';
 import { anteciparVisaoGeral } from './overview/anteciparVisaoGeral';
 
@@ -17,19 +20,22 @@ const PilhaTelas = adiado(pilhaTelas, (m) => m.default);
 /** The stack and the signed-in screens are fetched at the first touch or key on the sign-in page, or after this. */
 const PREBUSCA_MS = 3000;
 
-function prebuscarPilha(): void {
-  pilhaTelas
+/** Fetches the stack and the signed-in screens; true once both have arrived. */
+function prebuscarPilha(): Promise<boolean> {
+  return pilhaTelas
     .carregar()
     .then((pilha) => pilha.prebuscarTelas())
-    .catch(() => undefined);
+    .catch(() => false);
 }
 
 /** Fetches the stack once the user starts on the form, or once the page has stood a while; returns the cancel. */
-function prebuscarAoInteragir(): () => void {
+function prebuscarAoInteragir(chegou: () => void): () => void {
   const eventos = ['pointerdown', 'keydown', 'focusin'] as const;
   const uma = () => {
     parar();
-    prebuscarPilha();
+    void prebuscarPilha().then((pronta) => {
+      if (pronta) chegou();
+    });
   };
   const temporizador = setTimeout(uma, PREBUSCA_MS);
   const parar = () => {
@@ -42,13 +48,30 @@ function prebuscarAoInteragir(): () => void {
 
 const naEntrada = () => lerEndereco(window.location.pathname + window.location.search).rota === 'Login';
 
+/** Where the overview lives: the screen most sign-ins open. */
+const CAMINHO_VISAO_GERAL = caminhoDoEndereco({ rota: 'VisaoGeral' });
+
+const nuncaOculta = () => false;
+
+/**
+ * What the root draws: the sign-in alone; the sign-in with the stack drawn ahead beneath it, hidden, on the
+ * overview; that stack shown; or a stack opened on the address the browser holds.
+ */
+type Vista = 'login' | 'loginComPrevia' | 'previa' | 'pilha';
+
 /**
  * In the browser the sign-in page at its own address is drawn alone, so its first bundle carries neither the
- * navigator nor any signed-in screen. Once the login routes, the address of the screen it chose is pushed and the
- * stack, in its own chunk, opens on it. Any other address opens the stack at once: it signs in by itself first.
+ * navigator nor any signed-in screen. Once the stack and the screens have arrived, the stack is drawn on the
+ * overview, hidden, while the user is still on the form (drawing it is most of the wait after "Entrar"; hidden, it
+ * runs no effect and sends nothing). Once the login routes, the address of the screen it chose is pushed and that
+ * stack is shown, if it chose the overview for a session allowed to see it; otherwise a stack opens on the address.
+ * Any other address opens the stack at once: it signs in by itself first.
  */
 export function Navegacao() {
-  const [pilha, setPilha] = useState(() => !naEntrada());
+  const [vista, setVista] = useState<Vista>(() => (naEntrada() ? 'login' : 'pilha'));
+  // Read by the screens of the stack drawn ahead as they are drawn; a stable function, so showing re-renders none.
+  const oculta = useRef(true);
+  const aindaOculta = useCallback(() => oculta.current, []);
   const navegacao = useMemo<NavegacaoTelas>(() => {
     const abrir = (trocar: boolean) => (rota: Parameters<NavegacaoTelas['push']>[0], parametros: unknown) => {
       const caminho = caminhoDoEndereco(enderecoDaRota({ name: rota, params: parametros as object | undefined }));
@@ -56,20 +79,41 @@ export function Navegacao() {
       if (rota === 'VisaoGeral') anteciparVisaoGeral();
       if (trocar) window.history.replaceState(null, '', caminho);
       else window.history.pushState(null, '', caminho);
-      setPilha(true);
+      const previa = caminho === CAMINHO_VISAO_GERAL && desvioDaRota({ name: 'VisaoGeral' }, ContextoApp) === null;
+      oculta.current = false;
+      setVista((atual) => (atual === 'loginComPrevia' && previa ? 'previa' : 'pilha'));
     };
     return { push: abrir(false), resetar: abrir(true) };
   }, []);
-  useEffect(() => (pilha ? undefined : prebuscarAoInteragir()), [pilha]);
-  // The stack names the tab from its routes; until it comes, the sign-in page does.
+  const login = vista === 'login' || vista === 'loginComPrevia';
+  useEffect(
+    () =>
+      vista === 'login'
+        ? prebuscarAoInteragir(() => setVista((atual) => (atual === 'login' ? 'loginComPrevia' : atual)))
+        : undefined,
+    [vista],
+  );
+  // The stack names the tab from its routes; until it shows, the sign-in page does.
   useEffect(() => {
-    if (!pilha) document.title = tituloDocumento('Login', lerConfiguracaoBuild().marca);
-  }, [pilha]);
+    if (login) document.title = tituloDocumento('Login', lerConfiguracaoBuild().marca);
+  }, [login]);
 
-  if (!pilha) return <VistaLogin navegacao={() => navegacao} parametros={undefined} />;
+  const previa = vista === 'loginComPrevia' || vista === 'previa';
+  // The same element as long as the stack is: showing the stack drawn ahead must not draw it again.
+  const pilha = useMemo(
+    () => (
+      <DesenhoAntecipado.Provider value={previa ? aindaOculta : nuncaOculta}>
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: Tema.BACKGROUND_TELAS }} />}>
+          <PilhaTelas key={previa ? 'previa' : 'endereco'} caminho={previa ? CAMINHO_VISAO_GERAL : undefined} />
+        </Suspense>
+      </DesenhoAntecipado.Provider>
+    ),
+    [previa, aindaOculta],
+  );
   return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: Tema.BACKGROUND_TELAS }} />}>
-      <PilhaTelas />
-    </Suspense>
+    <>
+      {login ? <VistaLogin navegacao={() => navegacao} parametros={undefined} /> : null}
+      {vista === 'login' ? null : <Activity mode={login ? 'hidden' : 'visible'}>{pilha}</Activity>}
+    </>
   );
 }

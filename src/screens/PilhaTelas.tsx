@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useState } from 'react';
 
 import { tituloDocumento } from '../core/aplicativoWeb';
 import { lerConfiguracaoBuild } from '../core/configuracao';
@@ -39,10 +40,18 @@ const tituloAba = {
   },
 };
 
+interface Props {
+  /** The address to open on instead of the one the browser holds (a stack drawn ahead of it). */
+  caminho?: string;
+}
+
 /** The screen stack, on the screens' addresses: opened on the address the browser holds, or the login. */
-export default function PilhaTelas() {
+export default function PilhaTelas({ caminho }: Props) {
+  const [inicial] = useState(() =>
+    caminho === undefined ? undefined : enderecosNavegacao.getStateFromPath?.(caminho, enderecosNavegacao.config),
+  );
   return (
-    <NavigationContainer linking={enderecosNavegacao} documentTitle={tituloAba}>
+    <NavigationContainer linking={enderecosNavegacao} documentTitle={tituloAba} initialState={inicial}>
       <Stack.Navigator initialRouteName="Login" screenOptions={opcoes}>
         <Stack.Screen name="Login" component={TelaLogin} />
         <Stack.Screen name="VisaoGeral" component={VisaoGeral} />

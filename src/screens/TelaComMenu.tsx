@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -43,6 +43,16 @@ export function TelaComMenu({ navegacao, children }: Props) {
     tornarInerte(tela.current, aberto);
     if (!aberto) focar(origem);
   }, [aberto, origem]);
+  // The same element while the menu stays as it is: a new state of the screen does not draw the menu again.
+  const menu = useMemo(
+    () => (
+      <View style={styles.conteudo} aria-hidden={!aberto}>
+        <Menu navegacao={navegacao} dependencias={sessao} aberto={aberto} aoEscolher={escolher} />
+      </View>
+    ),
+    [aberto, navegacao, sessao, escolher],
+  );
+  const desenharMenu = useCallback(() => menu, [menu]);
   return (
     <Drawer
       open={aberto}
@@ -50,11 +60,7 @@ export function TelaComMenu({ navegacao, children }: Props) {
       onClose={fechar}
       swipeEnabled={false}
       overlayAccessibilityLabel="Fechar menu"
-      renderDrawerContent={() => (
-        <View style={styles.conteudo} aria-hidden={!aberto}>
-          <Menu navegacao={navegacao} dependencias={sessao} aberto={aberto} aoEscolher={escolher} />
-        </View>
-      )}
+      renderDrawerContent={desenharMenu}
     >
       <View ref={tela} style={styles.conteudo}>
         {children(abrir)}

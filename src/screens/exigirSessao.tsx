@@ -1,9 +1,10 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 
 import { ContextoApp, type ContextoAppRecord } from '../core/contexto';
 import { enderecoDaRota, enderecoPermitido, rotaDoEndereco, type Endereco } from '../core/enderecos';
 import type { Rotas } from '../core/rotas';
+import { DesenhoAntecipado } from './desenhoAntecipado';
 
 type RotaComSessao = Exclude<keyof Rotas, 'Login'>;
 
@@ -42,7 +43,10 @@ export function exigirSessao<R extends RotaComSessao>(
   Tela: ComponentType<StackScreenProps<Rotas, R>>,
 ): ComponentType<StackScreenProps<Rotas, R>> {
   function TelaComSessao(props: StackScreenProps<Rotas, R>) {
-    const [desvio] = useState(() => desvioDaRota(props.route as { name: R; params?: object }, ContextoApp));
+    const antecipado = useContext(DesenhoAntecipado);
+    const [desvio] = useState(() =>
+      antecipado() ? null : desvioDaRota(props.route as { name: R; params?: object }, ContextoApp),
+    );
     const { navigation } = props;
     useEffect(() => {
       if (desvio) desviar(navigation as unknown as StackNavigationProp<Rotas>, desvio);

@@ -12,10 +12,16 @@ type TelasDoUsuario = typeof import('./telasDoUsuario');
 /** The one import() of the signed-in screens' chunk. */
 const telas = carga(() => import('./telasDoUsuario'));
 
-/** Fetches the signed-in screens and their glyph fonts while the user reads the sign-in page; a failure is met again on the first push. */
-export function prebuscarTelas(): void {
-  telas.carregar().catch(() => undefined);
+/**
+ * Fetches the signed-in screens and their glyph fonts while the user reads the sign-in page; settles once the screens
+ * have arrived (true) or failed (false: met again on the first push).
+ */
+export function prebuscarTelas(): Promise<boolean> {
   prebuscarFontesIcones();
+  return telas.carregar().then(
+    () => true,
+    () => false,
+  );
 }
 
 /** Until its chunk has run, a screen shows its plain background, opaque over the screen beneath. */

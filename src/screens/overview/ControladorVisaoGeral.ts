@@ -106,9 +106,8 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
     return this.fallback();
   }
 
-  /** Placeholder cards on screen now; the fallback list from the stored record. */
+  /** The fallback list from the stored record; the placeholder cards are on screen from the start. */
   readonly getDadosBanco = async (): Promise<void> => {
-    this.atualizar({ cards: cardsProvisorios() });
     let texto: string | null;
     try {
       texto = await this.dep.armazenamento.ler(CHAVE_VISAO_GERAL);
