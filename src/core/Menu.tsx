@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertaPlataforma } from '../platform/alerta';
 import { useAlturaBarraStatus } from '../platform/areaSegura';
+import { Figura } from '../platform/Figura';
 import { armazenamento } from '../platform/armazenamento';
 import { credenciais } from '../platform/credenciais';
 import { focar } from '../platform/foco';
@@ -24,6 +25,8 @@ export interface MenuProps {
   /** An item was chosen: the drawer closes behind the screen it opens. */
   aoEscolher?: () => void;
 }
+
+const ICONE = { largura: 28, altura: 24, margemDireita: 14 } as const;
 
 const ICONES: Record<RotaMenu, CaminhoImagem> = {
   VisaoGeral: Tema.IMAGEM_MENU_VISAO_GERAL,
@@ -67,7 +70,7 @@ export function Menu({ navegacao, dependencias, aberto = true, aoEscolher }: Men
       <View
         style={[styles.cabecalho, { backgroundColor: Tema.HEADER_MENU, borderBottomColor: Tema.BORDER_COLOR_MENU }]}
       >
-        {icone ? <Image source={icone} style={styles.icone} testID="menu.icone" /> : null}
+        {icone ? <Figura fonte={icone} {...ICONE} testID="menu.icone" /> : null}
         <Text style={styles.texto}>MENU</Text>
       </View>
       {itensMenu(ContextoApp.nivelAcesso).map((item, indice) => (
@@ -86,7 +89,7 @@ export function Menu({ navegacao, dependencias, aberto = true, aoEscolher }: Men
             { borderBottomColor: Tema.BORDER_COLOR_MENU, opacity: pressed ? 0.7 : 1 },
           ]}
         >
-          <Image source={fonteImagem(ICONES[item.rota])} style={styles.icone} />
+          <Figura fonte={fonteImagem(ICONES[item.rota])} {...ICONE} />
           <Text style={styles.texto}>{item.texto}</Text>
         </Pressable>
       ))}
@@ -110,6 +113,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  icone: { width: 28, height: 24, marginRight: 14, resizeMode: 'contain' },
   texto: { color: '#FFFFFF', fontSize: 18 },
 });

@@ -1,10 +1,11 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type CardIndicador } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
 import { corDeTexto, Tema } from '../../core/tema';
+import { Figura } from '../../platform/Figura';
 import { log } from '../../platform/log';
 import { carregarDadosCard, type CardExibicao } from './cartao';
 import { Gradiente } from './Gradiente';
@@ -97,7 +98,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }
             {card.tituloValor}
           </Text>
         </Text>
-        {fonte ? <Image source={fonte} style={styles.imagemPadrao} testID={`${id}.imagem`} /> : null}
+        {fonte ? <Figura fonte={fonte} largura={25} altura={25} testID={`${id}.imagem`} /> : null}
       </Pressable>
     );
   }
@@ -123,9 +124,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }
       ) : null}
       <Gradiente cores={GRADIENTE_DRAVO} style={styles.corpoDravo}>
         <View style={[styles.painelImagem, { width: pw(22) }]}>
-          {fonte ? (
-            <Image source={fonte} style={{ width: lado, height: lado }} resizeMode="contain" testID={`${id}.imagem`} />
-          ) : null}
+          {fonte ? <Figura fonte={fonte} largura={lado} altura={lado} testID={`${id}.imagem`} /> : null}
         </View>
         <View style={[styles.linha, { backgroundColor: card.corDetalhe }]} />
         <View style={[styles.painelValor, { minWidth: pw(28) }]}>
@@ -162,7 +161,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   centro: { textAlign: 'center' },
-  imagemPadrao: { width: 25, height: 25, resizeMode: 'contain' },
   cardDravo: { flex: 1, overflow: 'hidden' },
   pressionado: { opacity: 0.85 },
   corpoDravo: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },

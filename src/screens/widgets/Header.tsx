@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
 import { useAlturaBarraStatus } from '../../platform/areaSegura';
+import { Figura } from '../../platform/Figura';
 import { MaterialIcons } from './icones';
 
 export interface HeaderProps {
@@ -80,13 +81,7 @@ export function Header({ titulo, onPress, nomeUnidade, potenciaInstalada }: Head
       <View style={[styles.barra, { height: alturaBarra, backgroundColor: Tema.HEADER_COLOR }]}>
         <BotaoMenu onPress={onPress} />
         <View style={styles.centro}>
-          <Image
-            source={fonteImagem(IMAGEM_HEADER_DRAVO)}
-            style={styles.imagemHeader}
-            resizeMode="contain"
-            testID="header.imagem"
-            accessibilityIgnoresInvertColors
-          />
+          <Figura fonte={fonteImagem(IMAGEM_HEADER_DRAVO)} largura={100} altura={32} testID="header.imagem" />
         </View>
         <View style={styles.espacoGlifo} />
       </View>
@@ -139,7 +134,6 @@ const styles = StyleSheet.create({
   espacoGlifo: { width: TAMANHO_GLIFO + 20 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tituloCentro: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
-  imagemHeader: { width: 100, height: 32 },
   faixa: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1 },
   direita: { textAlign: 'right' },
 });
