@@ -1,4 +1,5 @@
 import { Activity, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 
 import { tituloDocumento } from '../core/aplicativoWeb';
@@ -11,6 +12,7 @@ import { adiado, carga } from './adiado';
 import { DesenhoAntecipado } from './desenhoAntecipado';
 import { desvioDaRota } from './exigirSessao';
 import { VistaLogin } from './login/TelaLogin';
+import { aguardarAntecipada } from '../server/antecipacao';
 import { anteciparVisaoGeral } from './overview/anteciparVisaoGeral';
 
 /** The one import() of the stack: the navigator, the signed-in screens' loader, the addresses. */
@@ -54,6 +56,13 @@ const CAMINHO_VISAO_GERAL = caminhoDoEndereco({ rota: 'VisaoGeral' });
 const nuncaOculta = () => false;
 
 /**
+ * How long the sign-in, with its spinner, waits for the overview's first reply before showing the overview drawn
+ * ahead: a reply within it is drawn with the screen as it shows, in one go; a slower one finds the overview's own
+ * spinner turning.
+ */
+const ESPERA_RESPOSTA_MS = 500;
+
+/**
  * What the root draws: the sign-in alone; the sign-in with the stack drawn ahead beneath it, hidden, on the
  * overview; that stack shown; or a stack opened on the address the browser holds.
  */
@@ -72,6 +81,8 @@ export function Navegacao() {
   // Read by the screens of the stack drawn ahead as they are drawn; a stable function, so showing re-renders none.
   const oculta = useRef(true);
   const aindaOculta = useCallback(() => oculta.current, []);
+  /** The stack drawn ahead is there (or is being drawn) beneath the sign-in. */
+  const previaPronta = useRef(false);
   const navegacao = useMemo<NavegacaoTelas>(() => {
     const abrir = (trocar: boolean) => (rota: Parameters<NavegacaoTelas['push']>[0], parametros: unknown) => {
       const caminho = caminhoDoEndereco(enderecoDaRota({ name: rota, params: parametros as object | undefined }));
@@ -81,7 +92,14 @@ export function Navegacao() {
       else window.history.pushState(null, '', caminho);
       const previa = caminho === CAMINHO_VISAO_GERAL && desvioDaRota({ name: 'VisaoGeral' }, ContextoApp) === null;
       oculta.current = false;
-      setVista((atual) => (atual === 'loginComPrevia' && previa ? 'previa' : 'pilha'));
+      if (!previa || !previaPronta.current) {
+        setVista('pilha');
+        return;
+      }
+      // Shown at once with its effects, so a reply already here becomes the cards before the next paint.
+      void aguardarAntecipada(ESPERA_RESPOSTA_MS).then(() =>
+        flushSync(() => setVista((atual) => (atual === 'loginComPrevia' ? 'previa' : 'pilha'))),
+      );
     };
     return { push: abrir(false), resetar: abrir(true) };
   }, []);
@@ -89,7 +107,10 @@ export function Navegacao() {
   useEffect(
     () =>
       vista === 'login'
-        ? prebuscarAoInteragir(() => setVista((atual) => (atual === 'login' ? 'loginComPrevia' : atual)))
+        ? prebuscarAoInteragir(() => {
+            previaPronta.current = true;
+            setVista((atual) => (atual === 'login' ? 'loginComPrevia' : atual));
+          })
         : undefined,
     [vista],
   );

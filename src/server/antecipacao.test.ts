@@ -1,4 +1,4 @@
-import { antecipar, comAntecipada, VALIDADE_ANTECIPADA_MS } from './antecipacao';
+import { aguardarAntecipada, antecipar, comAntecipada, VALIDADE_ANTECIPADA_MS } from './antecipacao';
 import type { ClienteHttp, Resposta } from './cliente';
 import type { Requisicao } from './endpoints';
 
@@ -33,5 +33,52 @@ describe('a request sent ahead', () => {
     antecipar(clienteContado('antes').cliente, VISAO, () => 0);
     const tela = clienteContado('tela');
     expect(await comAntecipada(tela.cliente, () => instante).enviar(requisicao)).toEqual({ ok: true, dados: 'tela 1' });
+  });
+});
+
+describe('waiting for the reply sent ahead', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A client whose one reply comes when `chegar` is called. */
+  function clienteEmEspera() {
+    let chegar: () => void = () => undefined;
+    const cliente: ClienteHttp = {
+      enviar: () => new Promise<Resposta>((r) => (chegar = () => r({ ok: true, dados: 'v' }))),
+    };
+    return { cliente, chegar: () => chegar() };
+  }
+
+  async function acabou(espera: Promise<void>): Promise<boolean> {
+    let fim = false;
+    void espera.then(() => (fim = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return fim;
+  }
+
+  it('ends as the reply comes, before the limit', async () => {
+    const { cliente, chegar } = clienteEmEspera();
+    antecipar(cliente, VISAO);
+    const espera = aguardarAntecipada(500);
+    jest.advanceTimersByTime(100);
+    expect(await acabou(espera)).toBe(false);
+    chegar();
+    expect(await acabou(espera)).toBe(true);
+  });
+
+  it('ends at the limit when the reply has not come', async () => {
+    antecipar(clienteEmEspera().cliente, VISAO);
+    const espera = aguardarAntecipada(500);
+    jest.advanceTimersByTime(499);
+    expect(await acabou(espera)).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await acabou(espera)).toBe(true);
+  });
+
+  it('ends at once when the reply was already taken', async () => {
+    antecipar(clienteEmEspera().cliente, VISAO);
+    void comAntecipada(clienteContado('tela').cliente).enviar(VISAO);
+    expect(await acabou(aguardarAntecipada(500))).toBe(true);
   });
 });

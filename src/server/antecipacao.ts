@@ -33,3 +33,20 @@ export function comAntecipada(cliente: ClienteHttp, agora: () => number = Date.n
     },
   };
 }
+
+/**
+ * Settles once the reply sent ahead has come, whatever it says, or after `ms`, whichever is first; at once when none
+ * is waiting to be taken.
+ */
+export function aguardarAntecipada(ms: number): Promise<void> {
+  const pronta = antecipada;
+  if (pronta === undefined) return Promise.resolve();
+  return new Promise((resolver) => {
+    const limite = setTimeout(resolver, ms);
+    const chegou = () => {
+      clearTimeout(limite);
+      resolver();
+    };
+    pronta.resposta.then(chegou, chegou);
+  });
+}
