@@ -25,8 +25,11 @@ export function TelaComMenu({ navegacao, children }: Props) {
   const sessao = useSessao(navegacao);
   /** What held the focus as the menu opened, to get it back as the menu closes. */
   const [origem, setOrigem] = useState<Foco>(undefined);
+  /** The menu is drawn once it first opens: closed, it is hidden from everyone anyway. */
+  const [usado, setUsado] = useState(false);
   const abrir = useCallback(() => {
     setOrigem(focoAtual());
+    setUsado(true);
     setAberto(true);
   }, []);
   const fechar = useCallback(() => setAberto(false), []);
@@ -47,10 +50,10 @@ export function TelaComMenu({ navegacao, children }: Props) {
   const menu = useMemo(
     () => (
       <View style={styles.conteudo} aria-hidden={!aberto}>
-        <Menu navegacao={navegacao} dependencias={sessao} aberto={aberto} aoEscolher={escolher} />
+        {usado ? <Menu navegacao={navegacao} dependencias={sessao} aberto={aberto} aoEscolher={escolher} /> : null}
       </View>
     ),
-    [aberto, navegacao, sessao, escolher],
+    [usado, aberto, navegacao, sessao, escolher],
   );
   const desenharMenu = useCallback(() => menu, [menu]);
   return (

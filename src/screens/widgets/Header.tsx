@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEstilos } from '../../core/estilos';
@@ -47,8 +48,8 @@ function BotaoMenu({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The header bar at the top of every screen after sign-in. */
-export function Header({ titulo, onPress, nomeUnidade, potenciaInstalada }: HeaderProps) {
+/** The header bar at the top of every screen after sign-in; drawn again only when its own props change. */
+export const Header = memo(function Header({ titulo, onPress, nomeUnidade, potenciaInstalada }: HeaderProps) {
   const { ph, pw } = useEstilos();
   const texto = { color: '#FFFFFF', fontSize: ph(1.8) };
   const alturaBarra = Math.max(48, ph(7));
@@ -126,7 +127,7 @@ export function Header({ titulo, onPress, nomeUnidade, potenciaInstalada }: Head
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   barra: { flexDirection: 'row', alignItems: 'center' },
