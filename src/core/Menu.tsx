@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertaPlataforma } from '../platform/alerta';
 import { useAlturaBarraStatus } from '../platform/areaSegura';
-import { Figura } from '../platform/Figura';
+import { ImagemSimples } from '../platform/ImagemSimples';
 import { armazenamento } from '../platform/armazenamento';
 import { credenciais } from '../platform/credenciais';
 import { focar } from '../platform/foco';
@@ -25,8 +25,6 @@ export interface MenuProps {
   /** An item was chosen: the drawer closes behind the screen it opens. */
   aoEscolher?: () => void;
 }
-
-const ICONE = { largura: 28, altura: 24, margemDireita: 14 } as const;
 
 const ICONES: Record<RotaMenu, CaminhoImagem> = {
   VisaoGeral: Tema.IMAGEM_MENU_VISAO_GERAL,
@@ -70,7 +68,7 @@ export function Menu({ navegacao, dependencias, aberto = true, aoEscolher }: Men
       <View
         style={[styles.cabecalho, { backgroundColor: Tema.HEADER_MENU, borderBottomColor: Tema.BORDER_COLOR_MENU }]}
       >
-        {icone ? <Figura fonte={icone} {...ICONE} testID="menu.icone" /> : null}
+        {icone ? <ImagemSimples source={icone} style={styles.icone} resizeMode="contain" testID="menu.icone" /> : null}
         <Text style={styles.texto}>MENU</Text>
       </View>
       {itensMenu(ContextoApp.nivelAcesso).map((item, indice) => (
@@ -89,7 +87,7 @@ export function Menu({ navegacao, dependencias, aberto = true, aoEscolher }: Men
             { borderBottomColor: Tema.BORDER_COLOR_MENU, opacity: pressed ? 0.7 : 1 },
           ]}
         >
-          <Figura fonte={fonteImagem(ICONES[item.rota])} {...ICONE} />
+          <ImagemSimples source={fonteImagem(ICONES[item.rota])} style={styles.icone} resizeMode="contain" />
           <Text style={styles.texto}>{item.texto}</Text>
         </Pressable>
       ))}
@@ -113,5 +111,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  icone: { width: 28, height: 24, marginRight: 14 },
   texto: { color: '#FFFFFF', fontSize: 18 },
 });

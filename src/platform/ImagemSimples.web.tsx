@@ -26,6 +26,7 @@ export function ImagemSimples({ source, resizeMode = 'cover', style, testID }: I
         width: medida(caixa.width),
         height: medida(caixa.height),
         marginTop: medida(caixa.marginTop),
+        marginRight: medida(caixa.marginRight),
         objectFit: resizeMode === 'contain' ? 'contain' : 'cover',
       }}
     />

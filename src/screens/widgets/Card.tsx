@@ -5,7 +5,7 @@ import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
 import { corDeTexto, Tema } from '../../core/tema';
-import { Figura } from '../../platform/Figura';
+import { ImagemSimples } from '../../platform/ImagemSimples';
 import { log } from '../../platform/log';
 import { carregarDadosCard, type CardExibicao } from './cartao';
 import { Gradiente } from './Gradiente';
@@ -98,7 +98,9 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }
             {card.tituloValor}
           </Text>
         </Text>
-        {fonte ? <Figura fonte={fonte} largura={25} altura={25} testID={`${id}.imagem`} /> : null}
+        {fonte ? (
+          <ImagemSimples source={fonte} style={styles.imagemPadrao} resizeMode="contain" testID={`${id}.imagem`} />
+        ) : null}
       </Pressable>
     );
   }
@@ -124,7 +126,14 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }
       ) : null}
       <Gradiente cores={GRADIENTE_DRAVO} style={styles.corpoDravo}>
         <View style={[styles.painelImagem, { width: pw(22) }]}>
-          {fonte ? <Figura fonte={fonte} largura={lado} altura={lado} testID={`${id}.imagem`} /> : null}
+          {fonte ? (
+            <ImagemSimples
+              source={fonte}
+              style={{ width: lado, height: lado }}
+              resizeMode="contain"
+              testID={`${id}.imagem`}
+            />
+          ) : null}
         </View>
         <View style={[styles.linha, { backgroundColor: card.corDetalhe }]} />
         <View style={[styles.painelValor, { minWidth: pw(28) }]}>
@@ -161,6 +170,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   centro: { textAlign: 'center' },
+  imagemPadrao: { width: 25, height: 25 },
   cardDravo: { flex: 1, overflow: 'hidden' },
   pressionado: { opacity: 0.85 },
   corpoDravo: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },

@@ -6,7 +6,7 @@ import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
 import { useAlturaBarraStatus } from '../../platform/areaSegura';
-import { Figura } from '../../platform/Figura';
+import { ImagemSimples } from '../../platform/ImagemSimples';
 import { MaterialIcons } from './icones';
 
 export interface HeaderProps {
@@ -82,7 +82,13 @@ export const Header = memo(function Header({ titulo, onPress, nomeUnidade, poten
       <View style={[styles.barra, { height: alturaBarra, backgroundColor: Tema.HEADER_COLOR }]}>
         <BotaoMenu onPress={onPress} />
         <View style={styles.centro}>
-          <Figura fonte={fonteImagem(IMAGEM_HEADER_DRAVO)} largura={100} altura={32} testID="header.imagem" />
+          <ImagemSimples
+            source={fonteImagem(IMAGEM_HEADER_DRAVO)}
+            style={styles.imagemHeader}
+            resizeMode="contain"
+            testID="header.imagem"
+            accessibilityIgnoresInvertColors
+          />
         </View>
         <View style={styles.espacoGlifo} />
       </View>
@@ -134,6 +140,7 @@ const styles = StyleSheet.create({
   botaoMenu: { width: TAMANHO_GLIFO + 20, height: '100%', alignItems: 'center', justifyContent: 'center' },
   espacoGlifo: { width: TAMANHO_GLIFO + 20 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  imagemHeader: { width: 100, height: 32 },
   tituloCentro: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
   faixa: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1 },
   direita: { textAlign: 'right' },
