@@ -5,8 +5,10 @@ import {
   aguardarExibicao,
   caminhoCaptura,
   definirFalhas,
+  entrar,
   expect,
   test,
+  USUARIOS,
   type Marca,
   vis,
 } from './fixtures';
@@ -247,4 +249,22 @@ test('a unit without data in the period shows the no-data notice', async ({ page
   await vis(page, 'dialogAlert.fechar').click();
   await vis(page, 'periodo.total').click();
   await aviso();
+});
+
+test('a unit opened after a while on the portfolio fetches none of the pictures it shows', async ({ page }) => {
+  await entrar(page, USUARIOS.portfolio);
+  const linha = page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first();
+  await expect(linha).toBeVisible();
+  // The portfolio's idle moments, on the page's own clock.
+  await page.clock.runFor(3000);
+  const pedidas: string[] = [];
+  page.on('request', (pedido) => {
+    if (pedido.resourceType() === 'image') pedidas.push(pedido.url());
+  });
+  await linha.click();
+  // The placeholder cards' pictures (an image view keeps its picture in a hidden img as well).
+  const imagens = vis(page, 'tela.monitoramento').locator('[data-testid^="painel."] img');
+  await expect.poll(() => imagens.count()).toBeGreaterThan(0);
+  const mostradas = await imagens.evaluateAll((lista) => lista.map((imagem) => (imagem as HTMLImageElement).src));
+  expect(pedidas.filter((endereco) => mostradas.includes(endereco))).toEqual([]);
 });

@@ -4,6 +4,7 @@
  */
 import { ContextoApp, criarGraficoVazio, PERIODO_DIA } from '../core/contexto';
 import { Tema } from '../core/tema';
+import { comNoOculto } from '../platform/noOculto';
 import { carregarGrafico, type SeriesGrafico } from './descricao';
 import { iniciarGrafico } from './motor';
 import { COMPONENTES_SUBSTITUIDOS, criarOpcaoECharts } from './opcaoECharts';
@@ -30,31 +31,20 @@ function diaDeExemplo(): SeriesGrafico {
 export function aquecerGrafico(): void {
   if (aquecido || typeof document === 'undefined') return;
   aquecido = true;
-  const no = document.createElement('div');
-  no.setAttribute('aria-hidden', 'true');
-  Object.assign(no.style, {
-    position: 'fixed',
-    left: '-10000px',
-    top: '0',
-    width: `${LARGURA}px`,
-    height: `${ALTURA}px`,
-    visibility: 'hidden',
-    pointerEvents: 'none',
-  });
-  document.body.appendChild(no);
-  const grafico = iniciarGrafico(no);
-  try {
-    // The brand's own variant, a generation unit's day.
-    const contexto = { idAplicativo: ContextoApp.idAplicativo, tipoMonitoramento: PERIODO_DIA, tipoUnidade: 1 };
-    for (const [dados, visible] of [
-      [criarGraficoVazio().grafico, false],
-      [diaDeExemplo(), true],
-    ] as const) {
-      const descricao = carregarGrafico(dados, { ...contexto, visible }, Tema);
-      grafico.setOption(criarOpcaoECharts(descricao, LARGURA), { replaceMerge: COMPONENTES_SUBSTITUIDOS });
+  comNoOculto(LARGURA, ALTURA, (no) => {
+    const grafico = iniciarGrafico(no);
+    try {
+      // The brand's own variant, a generation unit's day.
+      const contexto = { idAplicativo: ContextoApp.idAplicativo, tipoMonitoramento: PERIODO_DIA, tipoUnidade: 1 };
+      for (const [dados, visible] of [
+        [criarGraficoVazio().grafico, false],
+        [diaDeExemplo(), true],
+      ] as const) {
+        const descricao = carregarGrafico(dados, { ...contexto, visible }, Tema);
+        grafico.setOption(criarOpcaoECharts(descricao, LARGURA), { replaceMerge: COMPONENTES_SUBSTITUIDOS });
+      }
+    } finally {
+      grafico.dispose();
     }
-  } finally {
-    grafico.dispose();
-    no.remove();
-  }
+  });
 }

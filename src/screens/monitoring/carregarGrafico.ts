@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { quandoOcioso } from '../../platform/ocioso';
 import { carga } from '../adiado';
+import { aquecimentosTelaUnidade, prebuscarImagensUnidade } from './aquecerTelaUnidade';
 
 /**
  * The chart components bring ECharts with them, in a chunk of their own. The one import() of that chunk, shared by
@@ -11,24 +12,38 @@ import { carga } from '../adiado';
 export const graficos = carga(() => import('../../charts/componentes'));
 
 /**
- * The warm-up is one task of a few hundred ms on a slow phone: it waits until the screen has drawn its first reply,
- * so it never holds that drawing back.
+ * The warm-ups are tasks of a hundred ms or more on a slow phone: they wait until the screen has drawn its first
+ * reply, so they never hold that drawing back.
  */
 const ESPERA_AQUECIMENTO_MS = 1000;
 
 /**
- * Once the screen is idle, fetches and runs the chart chunk, then, the screen settled, warms the chart code up at an
- * idle moment; nothing is left pending once the screen goes. A failure is left to the unit screen to meet.
+ * Readies the unit screen from the overview and the portfolio. Once the screen is idle, fetches the unit screen's
+ * placeholder pictures and fetches and runs the chart chunk; then, the screen settled, warms up the chart code and
+ * the unit screen's views, one warm-up per idle moment, so a touch meanwhile waits for one of them at most. Nothing
+ * is left pending once the screen goes. A failure is left to the unit screen to meet.
  */
 export function usePrebuscaGrafico(): void {
   useEffect(() => {
     let ativo = true;
+    const emMomentosOciosos = (etapas: readonly (() => void)[]) => {
+      const [etapa, ...resto] = etapas;
+      if (etapa === undefined) return;
+      cancelar = quandoOcioso(() => {
+        etapa();
+        if (ativo) emMomentosOciosos(resto);
+      });
+    };
     let cancelar = quandoOcioso(() => {
+      prebuscarImagensUnidade();
       graficos
         .carregar()
         .then((modulo) => {
           if (!ativo) return;
-          const espera = setTimeout(() => (cancelar = quandoOcioso(modulo.aquecerGrafico)), ESPERA_AQUECIMENTO_MS);
+          const espera = setTimeout(
+            () => emMomentosOciosos([modulo.aquecerGrafico, ...aquecimentosTelaUnidade()]),
+            ESPERA_AQUECIMENTO_MS,
+          );
           cancelar = () => clearTimeout(espera);
         })
         .catch(() => undefined);

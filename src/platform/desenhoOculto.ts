@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
+import { comNoOculto } from './noOculto';
+
+/**
+ * Browser only: draws `arvore` once in a root of its own in a hidden off-screen node, lays it out and drops it, all
+ * in one task, so nothing of it is ever seen by the page's own views or tests. Runs the views' code and the browser's
+ * first styling of them before a screen that draws the same views is opened.
+ */
+export function desenharOculto(arvore: ReactNode, largura: number, altura: number): void {
+  comNoOculto(largura, altura, (no) => {
+    const raiz = createRoot(no);
+    try {
+      flushSync(() => raiz.render(arvore));
+      // Reading a size makes the browser style and lay the drawing out now.
+      void no.getBoundingClientRect();
+    } finally {
+      raiz.unmount();
+    }
+  });
+}

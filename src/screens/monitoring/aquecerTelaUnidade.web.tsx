@@ -1,0 +1,111 @@
+/**
+ * The browser readies the unit screen while the overview or the portfolio is idle. Its first open ran the views of
+ * the date bar and the card panel for the first time (their code, the browser's first styling and text layout of
+ * them, the date input's own inner parts) and fetched the placeholder pictures, while the next open found all that
+ * done: it was clearly slower.
+ */
+import { Image, View } from 'react-native';
+
+import { PERIODO_DIA } from '../../core/contexto';
+import { fonteImagem } from '../../core/imagens';
+import { formatarData, getDadosUnidade } from '../../indicators';
+import { desenharOculto } from '../../platform/desenhoOculto';
+import { BarraData, type EventosBarraData } from './BarraData';
+import { PainelUnidade } from './paineis/PainelUnidade';
+import { textosDaUnidade } from './textosUnidade';
+
+/** The phone's window, roughly: the views only need a size to lay out in. */
+const LARGURA = 390;
+const ALTURA = 844;
+
+/** Every unit type with a panel, the generation unit (the most common) first. */
+const TIPOS_UNIDADE = [1, 2, 3, 4] as const;
+
+let imagensPedidas = false;
+const tiposAquecidos = new Set<number>();
+
+/** The address the browser fetches for a bundled picture (the web export gives `{ uri }` sources). */
+function enderecoImagem(nome: string | null | undefined): string | undefined {
+  const fonte = fonteImagem(nome);
+  return typeof fonte === 'object' && fonte !== null && 'uri' in fonte && typeof fonte.uri === 'string'
+    ? fonte.uri
+    : undefined;
+}
+
+/**
+ * Once per page, fetches the pictures of the placeholder cards of every unit type into the browser's cache and
+ * the image view's own, so the first unit screen shows its cards without fetching them (and without the extra
+ * drawings of a picture on its way).
+ */
+export function prebuscarImagensUnidade(): void {
+  if (imagensPedidas) return;
+  imagensPedidas = true;
+  const enderecos = new Set(
+    TIPOS_UNIDADE.flatMap((tipoUnidade) => getDadosUnidade({ tipoUnidade }) ?? []).map((card) =>
+      enderecoImagem(card.imagem),
+    ),
+  );
+  for (const endereco of enderecos) {
+    if (endereco !== undefined) Image.prefetch(endereco).catch(() => undefined);
+  }
+}
+
+const nada = () => undefined;
+const SEM_EVENTOS: EventosBarraData = {
+  onPressSetaEsquerda: nada,
+  onPressSetaDireita: nada,
+  onDateDiaChance: nada,
+  onPressMensal: nada,
+  onTouchOutside: nada,
+  onPressBotaoHoje: nada,
+  onPressBotaoOntem: nada,
+  onPressBotao7Dias: nada,
+  onPressBotao30Dias: nada,
+  onPressBotaoMesAtual: nada,
+  onPressBotaoMesPassado: nada,
+  onDateChangeShowPeriodoDataInicial: nada,
+  onDateChangeShowPeriodoDataFinal: nada,
+  onPressBotaoFechar: nada,
+  onPressBotaoSelecionar: nada,
+};
+
+/** The date bar as a unit screen opens (today's day) and the placeholder cards of `tipoUnidade`. */
+function CorpoInicial({ tipoUnidade, comBarra }: { tipoUnidade: number; comBarra: boolean }) {
+  const hoje = new Date();
+  const textos = textosDaUnidade(tipoUnidade);
+  const dia = formatarData(hoje, 0) ?? '';
+  return (
+    <View>
+      {comBarra ? (
+        <BarraData
+          {...SEM_EVENTOS}
+          tipoMonitoramento={PERIODO_DIA}
+          nomeTipoMonitoramento={textos.nomeTipoMonitoramento}
+          textoGrafico={textos.textoGrafico}
+          dataInicial={hoje}
+          dataInicialFormatadaDiario={dia}
+          dataFinalFormatada={dia}
+          dataInicialFormatadaAnual={formatarData(hoje, 3) ?? ''}
+          dataInicialCalendarioMensal={hoje}
+          dataFinalCalendarioMensal={hoje}
+          showDialog={false}
+        />
+      ) : null}
+      <PainelUnidade tipoUnidade={tipoUnidade} monitoramento={getDadosUnidade({ tipoUnidade }) ?? []} />
+    </View>
+  );
+}
+
+/**
+ * The warm-ups not yet run on this page, one per unit type (the first with the date bar), each meant for an idle
+ * moment of its own: each draws that unit screen's opening views once, hidden and off-screen, and drops them. They
+ * are drawn apart from the screens' own tree, so nothing else in the page sees them.
+ */
+export function aquecimentosTelaUnidade(): (() => void)[] {
+  return TIPOS_UNIDADE.filter((tipo) => !tiposAquecidos.has(tipo)).map((tipoUnidade) => () => {
+    if (tiposAquecidos.has(tipoUnidade)) return;
+    const comBarra = tiposAquecidos.size === 0;
+    tiposAquecidos.add(tipoUnidade);
+    desenharOculto(<CorpoInicial tipoUnidade={tipoUnidade} comBarra={comBarra} />, LARGURA, ALTURA);
+  });
+}
