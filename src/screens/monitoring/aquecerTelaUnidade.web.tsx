@@ -10,6 +10,7 @@ import { PERIODO_DIA } from '../../core/contexto';
 import { fonteImagem } from '../../core/imagens';
 import { formatarData, getDadosUnidade } from '../../indicators';
 import { desenharOculto } from '../../platform/desenhoOculto';
+import { enderecoImagem } from '../../platform/enderecoImagem';
 import { BarraData, type EventosBarraData } from './BarraData';
 import { PainelUnidade } from './paineis/PainelUnidade';
 import { textosDaUnidade } from './textosUnidade';
@@ -18,19 +19,11 @@ import { textosDaUnidade } from './textosUnidade';
 const LARGURA = 390;
 const ALTURA = 844;
 
-/** Every unit type with a panel, the generation unit (the most common) first. */
+/** Every unit type with a panel; the first warm-up (with the date bar) is the generation unit's, as the chart's. */
 const TIPOS_UNIDADE = [1, 2, 3, 4] as const;
 
 let imagensPedidas = false;
 const tiposAquecidos = new Set<number>();
-
-/** The address the browser fetches for a bundled picture (the web export gives `{ uri }` sources). */
-function enderecoImagem(nome: string | null | undefined): string | undefined {
-  const fonte = fonteImagem(nome);
-  return typeof fonte === 'object' && fonte !== null && 'uri' in fonte && typeof fonte.uri === 'string'
-    ? fonte.uri
-    : undefined;
-}
 
 /**
  * Once per page, fetches the pictures of the placeholder cards of every unit type into the browser's cache and
@@ -42,7 +35,7 @@ export function prebuscarImagensUnidade(): void {
   imagensPedidas = true;
   const enderecos = new Set(
     TIPOS_UNIDADE.flatMap((tipoUnidade) => getDadosUnidade({ tipoUnidade }) ?? []).map((card) =>
-      enderecoImagem(card.imagem),
+      enderecoImagem(fonteImagem(card.imagem)),
     ),
   );
   for (const endereco of enderecos) {
