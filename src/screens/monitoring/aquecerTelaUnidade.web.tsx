@@ -4,6 +4,7 @@
  * them, the date input's own inner parts) and fetched the placeholder pictures, while the next open found all that
  * done: it was clearly slower.
  */
+import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
 import { PERIODO_DIA } from '../../core/contexto';
@@ -19,11 +20,10 @@ import { textosDaUnidade } from './textosUnidade';
 const LARGURA = 390;
 const ALTURA = 844;
 
-/** Every unit type with a panel; the first warm-up (with the date bar) is the generation unit's, as the chart's. */
+/** Every unit type with a panel, the generation unit first (the date bar is warmed up with its texts, as the chart). */
 const TIPOS_UNIDADE = [1, 2, 3, 4] as const;
 
 let imagensPedidas = false;
-const tiposAquecidos = new Set<number>();
 
 /**
  * Once per page, fetches the pictures of the placeholder cards of every unit type into the browser's cache and
@@ -62,43 +62,51 @@ const SEM_EVENTOS: EventosBarraData = {
   onPressBotaoSelecionar: nada,
 };
 
-/** The date bar as a unit screen opens (today's day) and the placeholder cards of `tipoUnidade`. */
-function CorpoInicial({ tipoUnidade, comBarra }: { tipoUnidade: number; comBarra: boolean }) {
+/** The date bar as a unit screen opens: the day period, today. */
+function BarraInicial({ tipoUnidade }: { tipoUnidade: number }) {
   const hoje = new Date();
   const textos = textosDaUnidade(tipoUnidade);
   const dia = formatarData(hoje, 0) ?? '';
   return (
-    <View>
-      {comBarra ? (
-        <BarraData
-          {...SEM_EVENTOS}
-          tipoMonitoramento={PERIODO_DIA}
-          nomeTipoMonitoramento={textos.nomeTipoMonitoramento}
-          textoGrafico={textos.textoGrafico}
-          dataInicial={hoje}
-          dataInicialFormatadaDiario={dia}
-          dataFinalFormatada={dia}
-          dataInicialFormatadaAnual={formatarData(hoje, 3) ?? ''}
-          dataInicialCalendarioMensal={hoje}
-          dataFinalCalendarioMensal={hoje}
-          showDialog={false}
-        />
-      ) : null}
-      <PainelUnidade tipoUnidade={tipoUnidade} monitoramento={getDadosUnidade({ tipoUnidade }) ?? []} />
-    </View>
+    <BarraData
+      {...SEM_EVENTOS}
+      tipoMonitoramento={PERIODO_DIA}
+      nomeTipoMonitoramento={textos.nomeTipoMonitoramento}
+      textoGrafico={textos.textoGrafico}
+      dataInicial={hoje}
+      dataInicialFormatadaDiario={dia}
+      dataFinalFormatada={dia}
+      dataInicialFormatadaAnual={formatarData(hoje, 3) ?? ''}
+      dataInicialCalendarioMensal={hoje}
+      dataFinalCalendarioMensal={hoje}
+      showDialog={false}
+    />
   );
 }
 
+/** The unit screen's opening views, each warmed up on its own: the date bar, then each type's placeholder panel. */
+const VISTAS_INICIAIS: readonly (readonly [string, () => ReactNode])[] = [
+  ['barra', () => <BarraInicial tipoUnidade={TIPOS_UNIDADE[0]} />],
+  ...TIPOS_UNIDADE.map(
+    (tipoUnidade) =>
+      [
+        `painel.${tipoUnidade}`,
+        () => <PainelUnidade tipoUnidade={tipoUnidade} monitoramento={getDadosUnidade({ tipoUnidade }) ?? []} />,
+      ] as const,
+  ),
+];
+
+const aquecidas = new Set<string>();
+
 /**
- * The warm-ups not yet run on this page, one per unit type (the first with the date bar), each meant for an idle
- * moment of its own: each draws that unit screen's opening views once, hidden and off-screen, and drops them. They
- * are drawn apart from the screens' own tree, so nothing else in the page sees them.
+ * The warm-ups not yet run on this page, each meant for an idle moment of its own (each is a task of up to a
+ * hundred ms or two on a slow phone): each draws one of the unit screen's opening views once, hidden and
+ * off-screen, and drops it. They are drawn apart from the screens' own tree, so nothing else in the page sees them.
  */
 export function aquecimentosTelaUnidade(): (() => void)[] {
-  return TIPOS_UNIDADE.filter((tipo) => !tiposAquecidos.has(tipo)).map((tipoUnidade) => () => {
-    if (tiposAquecidos.has(tipoUnidade)) return;
-    const comBarra = tiposAquecidos.size === 0;
-    tiposAquecidos.add(tipoUnidade);
-    desenharOculto(<CorpoInicial tipoUnidade={tipoUnidade} comBarra={comBarra} />, LARGURA, ALTURA);
+  return VISTAS_INICIAIS.filter(([nome]) => !aquecidas.has(nome)).map(([nome, vista]) => () => {
+    if (aquecidas.has(nome)) return;
+    aquecidas.add(nome);
+    desenharOculto(<View>{vista()}</View>, LARGURA, ALTURA);
   });
 }
