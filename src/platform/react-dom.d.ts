@@ -1,6 +1,7 @@
-// react-dom ships no typings of its own; these are the calls the browser warm-ups make.
+// The browser build draws through react-dom, which ships no typings of its own: these are the calls the web root
+// and the hidden warm-up drawings make of it.
 declare module 'react-dom' {
-  export function flushSync<R>(atualizar: () => R): R;
+  export function flushSync<R>(desenhar: () => R): R;
 }
 
 declare module 'react-dom/client' {
