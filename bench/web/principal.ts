@@ -2,7 +2,7 @@
 // (390x844, 4x CPU), side by side in one run, and the signed-in journeys; prints the table of figures and targets.
 //
 // Settings from the environment: BENCH_RODADAS (paired loads, 12), BENCH_LIGHTHOUSE (Lighthouse runs per page, 5),
-// BENCH_REPETICOES (journey repetitions, 5), BENCH_MARCA (dravo), BENCH_DIST (the export folder, as `npm start`'s),
+// BENCH_REPETICOES (journey repetitions, 9: single journeys on a shared machine spread widely), BENCH_MARCA (dravo), BENCH_DIST (the export folder, as `npm start`'s),
 // QUELMAR_BENCH_CACHE (where the floor app is kept).
 import { spawnSync } from 'node:child_process';
 
@@ -23,7 +23,7 @@ function numero(nome: string, padrao: number): number {
 
 const RODADAS = numero('BENCH_RODADAS', 12);
 const LIGHTHOUSE = numero('BENCH_LIGHTHOUSE', 5);
-const REPETICOES = numero('BENCH_REPETICOES', 5);
+const REPETICOES = numero('BENCH_REPETICOES', 9);
 const MARCA = process.env.BENCH_MARCA ?? 'dravo';
 /** Units added to each client for the keystroke figure. */
 const UNIDADES_GRANDES = 10_000;
