@@ -2,8 +2,8 @@
 // (390x844, 4x CPU), side by side in one run, and the signed-in journeys; prints the table of figures and targets.
 //
 // Settings from the environment: BENCH_RODADAS (paired loads, 12), BENCH_LIGHTHOUSE (Lighthouse runs per page, 5),
-// BENCH_REPETICOES (journey repetitions, 9: single journeys on a shared machine spread widely), BENCH_MARCA (dravo), BENCH_DIST (the export folder, as `npm start`'s),
-// QUELMAR_BENCH_CACHE (where the floor app is kept).
+// BENCH_REPETICOES (journey repetitions, 9: single journeys on a shared machine spread widely), BENCH_MARCA
+// (dravo), BENCH_DIST (the export folder, as `npm start`'s), QUELMAR_BENCH_CACHE (where the floor app is kept).
 import { spawnSync } from 'node:child_process';
 
 import { CREDENCIAIS_DEMO } from '../../demo-server/credenciaisDemo';
