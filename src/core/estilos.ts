@@ -136,23 +136,19 @@ export type EstilosNomeados = ReturnType<typeof criarEstilosNomeados>;
 export type Estilos = EstilosNomeados & Medidas & { janela: Janela };
 
 /**
- * The shared style sheet for one window size and profile; pure, so tests compare profiles.
+ * The shared style sheet for one window size and profile: the percent helpers at once, the named styles compiled on
+ * their first read (the sign-in page reads only the helpers, and compiling the sheet of every screen's styles was a
+ * good part of its first drawing). Pure, so tests compare profiles.
  * @example criarEstilos({ width: 400, height: 800 }, Tema, false).viewCards.height // 105.6
  */
 export function criarEstilos(janela: Janela, tema: TemaMarca, ios: boolean, contraste = false): Estilos {
-  return { ...criarEstilosNomeados(janela, tema, ios, contraste), ...criarMedidas(janela), janela };
-}
-
-/**
- * The percent helpers at once, the named styles compiled on their first read: the sign-in page reads only the
- * helpers, and compiling the sheet (every screen's styles) was a good part of its first drawing.
- */
-function estilosSobDemanda(janela: Janela, compilar: () => EstilosNomeados): Estilos {
   const medidas = { ...criarMedidas(janela), janela };
   let nomeados: EstilosNomeados | undefined;
   return new Proxy(medidas, {
     get: (alvo, chave) =>
-      chave in alvo ? alvo[chave as keyof typeof alvo] : (nomeados ??= compilar())[chave as keyof EstilosNomeados],
+      chave in alvo
+        ? alvo[chave as keyof typeof alvo]
+        : (nomeados ??= criarEstilosNomeados(janela, tema, ios, contraste))[chave as keyof EstilosNomeados],
   }) as Estilos;
 }
 
@@ -166,9 +162,7 @@ function estilosDaJanela(width: number, height: number, versao: number): Estilos
       width,
       height,
       versao,
-      estilos: estilosSobDemanda({ width, height }, () =>
-        criarEstilosNomeados({ width, height }, Tema, Platform.OS === 'ios', contrasteAlto()),
-      ),
+      estilos: criarEstilos({ width, height }, Tema, Platform.OS === 'ios', contrasteAlto()),
     };
   }
   return ultimo.estilos;
