@@ -53,6 +53,8 @@ export interface Unidade {
   anomalia?: Anomalia;
   /** Sent in place of the installation year as the first label (`Ano`) of the whole-life series. */
   rotuloAnoInstalacao?: string;
+  /** Sent as the time of the last reading in place of the simulated one (set through the fault control). */
+  ultimaAtualizacao?: string;
 }
 
 /** Server type code to the client's unit type. */

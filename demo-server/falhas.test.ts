@@ -2,7 +2,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { CLIENTE, entrar, iniciarTeste, pedir, urlApi } from './apoioTeste';
+import { CLIENTE, entrar, iniciarTeste, obterJson, pedir, urlApi } from './apoioTeste';
 import { falhaDaRequisicao, lerTabelaFalhas, type TabelaFalhas } from './falhas';
 import type { ServidorDemo } from './servidor';
 
@@ -12,6 +12,11 @@ describe('lerTabelaFalhas', () => {
     ['a delay', { 'visaogeral.php': { delayMs: 3000 } }],
     ['every kind at once', { 'monitoramento.php': { delayMs: 0, notJson: true, drop: false, types: [1, 5] } }],
     ['every endpoint', { '*': { drop: true } }],
+    [
+      "a unit's status and last reading",
+      { unidades: { '1001': { status: 6, ultimaAtualizacao: '2026-12-23 09:00:00' } } },
+    ],
+    ['a status as text, an empty last reading', { unidades: { '1011': { status: '3', ultimaAtualizacao: '' } } }],
   ])('accepts %s', (_nome, dados) => {
     expect(lerTabelaFalhas(dados)).toEqual({ ok: true, valor: dados });
   });
@@ -27,6 +32,12 @@ describe('lerTabelaFalhas', () => {
     ['a flag as text', { 'login.php': { drop: 'true' } }],
     ['a type outside 1-5', { 'monitoramento.php': { types: [6] } }],
     ['a fault that is not an object', { 'login.php': true }],
+    ['units as a list', { unidades: [] }],
+    ['a unit id that is not digits', { unidades: { abc: { status: 6 } } }],
+    ['a fractional status', { unidades: { '1001': { status: 6.5 } } }],
+    ['a last reading without seconds', { unidades: { '1001': { ultimaAtualizacao: '2026-12-23 09:00' } } }],
+    ['a last reading on 31 November', { unidades: { '1001': { ultimaAtualizacao: '2026-11-31 09:00:00' } } }],
+    ['an unknown unit field', { unidades: { '1001': { potencia: 1 } } }],
   ])('refuses %s with a message', (_nome, dados) => {
     expect(lerTabelaFalhas(dados)).toEqual({ ok: false, erro: expect.any(String) });
   });
@@ -126,6 +137,69 @@ describe('fault injection over HTTP', () => {
     expect(resposta.status).toBe(400);
     expect(resposta.json()).toEqual({ erro: expect.any(String) });
     expect((await pedir(`${servidor.url}__faults`)).json()).toEqual({ 'portfolio.php': { notJson: true } });
+  });
+});
+
+describe('unit states set through the fault control', () => {
+  let servidor: ServidorDemo;
+  let cookie: string;
+  const definir = (falhas: unknown) =>
+    pedir(`${servidor.url}__faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(falhas),
+    });
+  type Linha = { unidadeIdUTF8: string | number; uniStatusUTF8: unknown; uniStatusRedeUTF8: unknown };
+  const linha = async (id: string) => {
+    const corpo = (await obterJson(servidor, 'portfolio.php?userid=1047&clinivacesso=1', cookie)) as {
+      unidades: Linha[];
+    };
+    return corpo.unidades.find((u) => String(u.unidadeIdUTF8) === id);
+  };
+  const contagem = async () =>
+    ((await obterJson(servidor, 'visaogeral.php?userid=1047&clinivacesso=1', cookie)) as { status: object }).status;
+  const info = async (id: string) =>
+    (await obterJson(servidor, `monitoramento.php?idunidade=${id}&date=2025-03-05&type=1`, cookie)) as {
+      informacoes_gerais: Record<string, unknown>;
+      diario: { hora: string }[] | null;
+    };
+
+  beforeAll(async () => {
+    servidor = await iniciarTeste({ falhasControladas: true });
+    cookie = await entrar(servidor, CLIENTE);
+  });
+  afterEach(() => definir({}));
+  afterAll(() => servidor.fechar());
+
+  it("sets a generation unit's plant status in the portfolio, its figures and the overview's counts", async () => {
+    const antes = await contagem();
+    expect(antes).toMatchObject({ online: 3, nao_injetando_com_evento: 1 });
+    await definir({ unidades: { '1001': { status: 6 } } });
+    expect(await linha('1001')).toMatchObject({ uniStatusUTF8: 6, uniStatusRedeUTF8: '0' });
+    expect((await info('1001')).informacoes_gerais).toMatchObject({ uniStatusUTF8: 6 });
+    // Unit 1001 leaves "online" for "with an event"; the other counters stay.
+    expect(await contagem()).toEqual({ ...antes, online: 2, nao_injetando_com_evento: 2 });
+    await definir({});
+    expect(await contagem()).toEqual(antes);
+    expect(await linha('1001')).toMatchObject({ uniStatusUTF8: 2 });
+  });
+
+  it('sets the grid status of any other unit type', async () => {
+    await definir({ unidades: { '1011': { status: 3 } } });
+    expect(await linha('1011')).toMatchObject({ uniStatusUTF8: 0, uniStatusRedeUTF8: 3 });
+    expect((await contagem()) as Record<string, unknown>).toMatchObject({ offline: '3' });
+  });
+
+  it("sends the last reading time as set, and the day's readings end there", async () => {
+    await definir({ unidades: { '1001': { ultimaAtualizacao: '2025-03-05 09:00:00' } } });
+    const dados = await info('1001');
+    expect(dados.informacoes_gerais).toMatchObject({ ultimaAtualizacao: '2025-03-05 09:00:00', ultimaPotencia: null });
+    expect(dados.diario?.at(-1)?.hora).toMatch(/^2025-03-05 09:00:\d{2}$/);
+  });
+
+  it('sends an empty last reading time as set', async () => {
+    await definir({ unidades: { '1001': { ultimaAtualizacao: '' } } });
+    expect((await info('1001')).informacoes_gerais).toMatchObject({ ultimaAtualizacao: '' });
   });
 });
 

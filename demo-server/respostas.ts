@@ -363,9 +363,9 @@ function informacoesGerais(u: Unidade, agora: Agora): Record<string, unknown> {
     potInst: texto(u.potInstalada),
     uniTipo: u.nomeTipo,
     uniInstalacao: semDados ? '' : textoDia(u.instalacao),
-    ultimaAtualizacao: leitura
-      ? textoMomento(leitura.dia, leitura.ponto * MINUTOS_POR_PONTO, segundos(u, leitura.ponto))
-      : '',
+    ultimaAtualizacao:
+      u.ultimaAtualizacao ??
+      (leitura ? textoMomento(leitura.dia, leitura.ponto * MINUTOS_POR_PONTO, segundos(u, leitura.ponto)) : ''),
     ultimaPotencia: ultimaPotencia === null ? null : arredondar(ultimaPotencia, 2),
     ultimaPotenciaConsumida: ultimaPotenciaConsumida === null ? null : texto(ultimaPotenciaConsumida),
     rendimentoPotencia: ultimaPotencia === null ? null : arredondar(ultimaPotencia * 0.97, 2),

@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
+import { unidadeAjustada } from './ajustes';
 import { cabecalhosDeSeguranca, POLITICA_SEM_CONTEUDO } from './cabecalhos';
 import { FUSO_PADRAO } from './calendario';
 import { type Unidade, unidadesDoCliente } from './catalogo';
@@ -28,7 +29,7 @@ import {
   respostaVisaoGeral,
 } from './respostas';
 import { type Sessao, Sessoes, cabecalhoCookie, cabecalhoCookieExpirado, lerCookie, NOME_COOKIE } from './sessoes';
-import { lerAgora } from './simulacao';
+import { type Agora, lerAgora } from './simulacao';
 import { type OpcoesTentativas, Tentativas } from './tentativas';
 import { autenticar, carregarUsuarios, type Usuario } from './usuarios';
 
@@ -160,8 +161,23 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
   }
   const portfolios = new Map<string, Buffer>();
   const visoesGerais = new Map<string, { chave: string; corpo: Buffer }>();
+  /** Counts the fault tables set, so a build kept under an older one is not served. */
+  let versaoFalhas = 0;
+
+  /** A unit as the replies show it: with the status and last reading a test has set, if any. */
+  function unidadeVista(u: Unidade, agora: Agora): Unidade {
+    return unidadeAjustada(u, falhas.unidades?.[u.id], agora);
+  }
+
+  function unidadesVistas(clienteId: string, agora: Agora): Unidade[] {
+    const lista = unidadesPorCliente.get(clienteId) ?? [];
+    return falhas.unidades ? lista.map((u) => unidadeVista(u, agora)) : lista;
+  }
 
   function portfolio(clienteId: string): Buffer {
+    if (falhas.unidades) {
+      return Buffer.from(JSON.stringify(respostaPortfolio(unidadesVistas(clienteId, lerAgora(relogio(), fuso)))));
+    }
     let corpo = portfolios.get(clienteId);
     if (!corpo) {
       corpo = Buffer.from(JSON.stringify(respostaPortfolio(unidadesPorCliente.get(clienteId) ?? [])));
@@ -173,10 +189,10 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
   /** The overview moves with the 5-minute readings, so one build serves a 5-minute slot. */
   function visaoGeral(clienteId: string): Buffer {
     const agora = lerAgora(relogio(), fuso);
-    const chave = `${agora.hoje}:${Math.floor(agora.minuto / 5)}`;
+    const chave = `${versaoFalhas}:${agora.hoje}:${Math.floor(agora.minuto / 5)}`;
     const guardada = visoesGerais.get(clienteId);
     if (guardada?.chave === chave) return guardada.corpo;
-    const corpo = Buffer.from(JSON.stringify(respostaVisaoGeral(unidadesPorCliente.get(clienteId) ?? [], agora)));
+    const corpo = Buffer.from(JSON.stringify(respostaVisaoGeral(unidadesVistas(clienteId, agora), agora)));
     visoesGerais.set(clienteId, { chave, corpo });
     return corpo;
   }
@@ -248,14 +264,15 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
   function monitoramento(req: IncomingMessage, res: ServerResponse, consulta: URLSearchParams): void {
     const sessao = sessoes.daRequisicao(req);
     if (!sessao) return responderJson(res, 401, ERRO_SESSAO);
-    const unidade = unidadePorId.get(consulta.get('idunidade') ?? '');
+    const catalogada = unidadePorId.get(consulta.get('idunidade') ?? '');
     // Another client's unit is answered exactly as a unit that does not exist.
-    if (!unidade || unidade.clienteId !== sessao.clienteId) return responderJson(res, 404, ERRO_UNIDADE);
+    if (!catalogada || catalogada.clienteId !== sessao.clienteId) return responderJson(res, 404, ERRO_UNIDADE);
     const tipo = consulta.get('type');
     const periodoTexto = tipo === '5' ? consulta.get('mode') : tipo;
     if (periodoTexto === null || !/^[1-4]$/.test(periodoTexto)) return responderJson(res, 400, ERRO_PARAMETROS);
     const periodo = Number(periodoTexto) as Periodo;
     const agora = lerAgora(relogio(), fuso);
+    const unidade = unidadeVista(catalogada, agora);
     const intervalo = intervaloDaConsulta(
       periodo,
       consulta.get('date') ?? '',
@@ -316,6 +333,7 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
     const lida = lerTabelaFalhas(dados);
     if (!lida.ok) return responderJson(res, 400, { erro: lida.erro });
     falhas = lida.valor;
+    versaoFalhas++;
     responderJson(res, 200, falhas as Corpo);
   }
 
