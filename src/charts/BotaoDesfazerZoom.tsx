@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { ExtensaoToque } from '../platform/ExtensaoToque';
+import { Tocavel } from '../platform/kit/Tocavel';
 
 interface Props {
   direita: number;
@@ -13,18 +13,17 @@ const FOLGA = { top: 12, bottom: 12 };
 /** The button that undoes a drag zoom, shown only while the chart is zoomed. */
 export function BotaoDesfazerZoom({ direita, topo, onPress }: Props) {
   return (
-    <Pressable
+    <Tocavel
       testID="grafico.desfazerZoom"
       accessibilityRole="button"
       accessibilityLabel="Desfazer zoom"
       onPress={onPress}
       // Drawn small over the chart; the touch area reaches 44 points.
-      hitSlop={FOLGA}
+      folga={FOLGA}
       style={[styles.botao, { right: direita, top: topo }]}
     >
-      <ExtensaoToque {...FOLGA} />
       <Text style={styles.texto}>Desfazer zoom</Text>
-    </Pressable>
+    </Tocavel>
   );
 }
 

@@ -1,10 +1,11 @@
 /** The unit chart of every brand but 2, with its figures as words, as a table ("Ver dados") and as a file. */
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ContextoApp } from '../core/contexto';
 import { contrasteAlto, Tema } from '../core/tema';
 import { compartilharArquivo } from '../platform/compartilharArquivo';
+import { Rolagem } from '../platform/kit/Rolagem';
 import {
   csvDoGrafico,
   nomeArquivoCsv,
@@ -121,7 +122,7 @@ function BotaoAcao({ texto, testID, onPress, expandido, desativado = false }: Pr
 function TabelaDados({ tabela, style }: { tabela: TabelaGrafico; style?: StyleProp<ViewStyle> }) {
   const cor = { color: Tema.TEXT_COLOR_DIALOG };
   return (
-    <ScrollView
+    <Rolagem
       testID="grafico.tabela"
       role="table"
       aria-label="Dados do gráfico"
@@ -147,7 +148,7 @@ function TabelaDados({ tabela, style }: { tabela: TabelaGrafico; style?: StylePr
           ))}
         </View>
       ))}
-    </ScrollView>
+    </Rolagem>
   );
 }
 

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertaPlataforma } from '../platform/alerta';
 import { useAlturaBarraStatus } from '../platform/areaSegura';
-import { ImagemSimples } from '../platform/ImagemSimples';
+import { ImagemSimples } from '../platform/kit/ImagemSimples';
 import { armazenamento } from '../platform/armazenamento';
 import { credenciais } from '../platform/credenciais';
 import { focar } from '../platform/foco';

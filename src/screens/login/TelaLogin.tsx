@@ -1,15 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type ScrollView } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import type { Navegacao, Rotas } from '../../core/rotas';
 import { contrasteAlto, Tema } from '../../core/tema';
-import { EvitarTeclado } from '../../platform/EvitarTeclado';
-import { FundoImagem } from '../../platform/FundoImagem';
-import { Rolagem } from '../../platform/Rolagem';
+import { EvitarTeclado } from '../../platform/kit/EvitarTeclado';
+import { FundoImagem } from '../../platform/kit/FundoImagem';
+import { Rolagem, type ControleRolagem } from '../../platform/kit/Rolagem';
 import { adaptarNavegacao } from '../adaptarNavegacao';
 import { FontAwesome } from '../widgets/icones';
 import { aparenciaLogin } from './aparenciaLogin';
@@ -48,7 +48,7 @@ export function VistaLogin({ navegacao, parametros }: PropsLogin) {
   const logo = useLogoAnimado(Tema, estilos.janela, estado.logo);
   const { saudacao, glifos } = aparenciaLogin(ContextoApp.idAplicativo);
 
-  const rolagem = useRef<ScrollView>(null);
+  const rolagem = useRef<ControleRolagem>(null);
   const campoEmail = useRef<TextInput>(null);
   const campoSenha = useRef<TextInput>(null);
   useEffect(prebuscarAdiadosLogin, []);

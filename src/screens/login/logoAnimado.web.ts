@@ -1,5 +1,5 @@
 import type { Janela } from '../../core/janela';
-import { ImagemSimples } from '../../platform/ImagemSimples';
+import { ImagemSimples } from '../../platform/kit/ImagemSimples';
 import type { TamanhoLogo } from './ControladorLogin';
 import { dimensoesLogo, type TemaLogo } from './dimensoesLogo';
 

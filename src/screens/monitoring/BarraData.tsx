@@ -5,7 +5,7 @@ import { PERIODO_ANO, PERIODO_DIA, PERIODO_MES, PERIODO_TOTAL } from '../../core
 import { ALVO_TOQUE, useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
-import { ExtensaoToque, type FolgaToque } from '../../platform/ExtensaoToque';
+import { Tocavel, type FolgaToque } from '../../platform/kit/Tocavel';
 import { MaterialCommunityIcons } from '../widgets/icones';
 import { DialogoPeriodo, type EventosDialogoPeriodo } from './DialogoPeriodo';
 import { SeletorDia } from './SeletorDia';
@@ -84,17 +84,16 @@ interface PropsBotaoIcone {
 
 function BotaoIcone({ icone, rotulo, testID, onPress, estilo, cor, tamanho, folga }: PropsBotaoIcone) {
   return (
-    <Pressable
+    <Tocavel
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={rotulo}
       onPress={onPress}
-      hitSlop={folga}
+      folga={folga}
       style={({ pressed }) => [estilo, { opacity: pressed && onPress ? 0.6 : 1 }]}
     >
-      {folga ? <ExtensaoToque {...folga} /> : null}
       <MaterialCommunityIcons name={icone} size={tamanho} color={cor} />
-    </Pressable>
+    </Tocavel>
   );
 }
 

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ALVO_TOQUE, useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import { corDeTexto, Tema } from '../../core/tema';
-import { ExtensaoToque } from '../../platform/ExtensaoToque';
+import { Tocavel } from '../../platform/kit/Tocavel';
 
 export interface PropsSeletorPeriodo {
   /** The period shown; its button is drawn as active. */
@@ -53,14 +53,14 @@ export function SeletorPeriodo(props: PropsSeletorPeriodo) {
         const ativo = botao.codigo === props.tipoMonitoramento;
         const corDravo = corDeTexto(ativo ? COR_ATIVA_DRAVO : COR_INATIVA_DRAVO, Tema.BACKGROUND_TELAS);
         return (
-          <Pressable
+          <Tocavel
             key={botao.chave}
             testID={`periodo.${botao.chave}`}
             role="tab"
             aria-selected={ativo}
             onPress={props[botao.evento]}
             // The bar's height is the layout's: the touch area grows around the drawn button.
-            hitSlop={{ top: folga, bottom: folga }}
+            folga={{ top: folga, bottom: folga }}
             style={({ pressed }) => [
               styles.botao,
               { width: pw(24), opacity: pressed ? 0.7 : 1 },
@@ -73,7 +73,6 @@ export function SeletorPeriodo(props: PropsSeletorPeriodo) {
                   },
             ]}
           >
-            <ExtensaoToque top={folga} bottom={folga} />
             {dravo ? <View style={[styles.quadrado, { backgroundColor: corDravo }]} /> : null}
             <Text
               style={
@@ -84,7 +83,7 @@ export function SeletorPeriodo(props: PropsSeletorPeriodo) {
             >
               {botao.rotulo}
             </Text>
-          </Pressable>
+          </Tocavel>
         );
       })}
     </View>

@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Suspense } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
 import { formatarData } from '../../indicators';
+import { Rolagem } from '../../platform/kit/Rolagem';
 import { linhaErro, log } from '../../platform/log';
 import { adiado } from '../adiado';
 import { TelaComMenu } from '../TelaComMenu';
@@ -53,7 +54,7 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
             nomeUnidade={cortarNomeUnidade(estado.nomeUnidade, estilos.janela.width)}
             potenciaInstalada={estado.potenciaInstalada}
           />
-          <ScrollView contentContainerStyle={{ paddingBottom: ph(2), paddingHorizontal: dravo ? 0 : pw(1) }}>
+          <Rolagem contentContainerStyle={{ paddingBottom: ph(2), paddingHorizontal: dravo ? 0 : pw(1) }}>
             <Spinner visivel={estado.alertCarregamento} testID="monitoramento.spinner" />
             {dravo ? null : seletor}
             {dravo ? null : (
@@ -117,7 +118,7 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
             </Text>
             {dravo ? seletor : null}
             <PainelUnidade tipoUnidade={controlador.tipoUnidadeTela} monitoramento={estado.cardsExibidos} />
-          </ScrollView>
+          </Rolagem>
           {/* Mounted anew each time it opens, so it stands above the period dialog when both are shown. */}
           <DialogAlert
             key={estado.erroDados ? 'alerta.aberto' : 'alerta.fechado'}

@@ -5,13 +5,14 @@
  * done: it was clearly slower.
  */
 import type { ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PERIODO_DIA } from '../../core/contexto';
 import { fonteImagem } from '../../core/imagens';
 import { formatarData, getDadosUnidade } from '../../indicators';
 import { desenharOculto } from '../../platform/desenhoOculto';
 import { enderecoImagem } from '../../platform/enderecoImagem';
+import { prebuscarImagem } from '../../platform/kit/prebuscarImagem';
 import { BarraData, type EventosBarraData } from './BarraData';
 import { PainelUnidade } from './paineis/PainelUnidade';
 import { textosDaUnidade } from './textosUnidade';
@@ -26,9 +27,8 @@ const TIPOS_UNIDADE = [1, 2, 3, 4] as const;
 let imagensPedidas = false;
 
 /**
- * Once per page, fetches the pictures of the placeholder cards of every unit type into the browser's cache and
- * the image view's own, so the first unit screen shows its cards without fetching them (and without the extra
- * drawings of a picture on its way).
+ * Once per page, fetches and decodes the pictures of the placeholder cards of every unit type, so the first unit
+ * screen shows its cards without fetching them.
  */
 export function prebuscarImagensUnidade(): void {
   if (imagensPedidas) return;
@@ -39,7 +39,7 @@ export function prebuscarImagensUnidade(): void {
     ),
   );
   for (const endereco of enderecos) {
-    if (endereco !== undefined) Image.prefetch(endereco).catch(() => undefined);
+    if (endereco !== undefined) prebuscarImagem(endereco);
   }
 }
 

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
+import { Rolagem } from '../../platform/kit/Rolagem';
 import { usePrebuscaGrafico } from '../monitoring/carregarGrafico';
 import { TelaComMenu } from '../TelaComMenu';
 import { Card } from '../widgets/Card';
@@ -46,7 +47,7 @@ export default function TelaVisaoGeral(props: StackScreenProps<Rotas, 'VisaoGera
       {(abrirMenu) => (
         <View style={{ flex: 1, backgroundColor: Tema.BACKGROUND_TELAS }} testID="tela.visaoGeral" role="main">
           <Header titulo={Tema.TITULO_VISAO_GERAL} onPress={abrirMenu} />
-          <ScrollView
+          <Rolagem
             style={dravo ? estilos.containerTelaSemPadding : estilos.containerTela}
             contentContainerStyle={{ paddingBottom: estilos.ph(2) }}
           >
@@ -74,7 +75,7 @@ export default function TelaVisaoGeral(props: StackScreenProps<Rotas, 'VisaoGera
                 ))}
               </View>
             ))}
-          </ScrollView>
+          </Rolagem>
           <DialogAlert
             visible={estado.erroDados}
             titulo={estado.tituloAlerta}

@@ -1,26 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useDeferredValue, useMemo } from 'react';
-import {
-  FlatList,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableHighlight,
-  View,
-} from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, TouchableHighlight, View } from 'react-native';
 
 import { useEstilos, type Estilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
 import type { Rotas } from '../../core/rotas';
 import { corDeTexto, Tema } from '../../core/tema';
+import { Gradiente } from '../../platform/kit/Gradiente';
+import { ImagemSimples } from '../../platform/kit/ImagemSimples';
 import { usePrebuscaGrafico } from '../monitoring/carregarGrafico';
 import { TelaComMenu } from '../TelaComMenu';
 import { DialogAlert } from '../widgets/DialogAlert';
-import { Gradiente } from '../widgets/Gradiente';
 import { Header } from '../widgets/Header';
 import { Spinner } from '../widgets/Spinner';
 import { cortarNome, nomeFiltroStatus, potenciaDaLinha, type LinhaPortfolio } from './linhasPortfolio';
@@ -78,7 +69,7 @@ const Linha = memo(function Linha({ linha, tamanhoMaximoNome, estilos, alinharNo
         </Text>
         <View style={[styles.celulaCentro, { width: pw(COLUNAS.status) }]}>
           {fonte ? (
-            <Image
+            <ImagemSimples
               source={fonte}
               style={{ width: pw(4), height: pw(4), tintColor: Tema.COR_IMAGEM_ITEM_PORTFOLIO }}
               accessibilityLabel={linha.unidadeStatus.nomeStatus}

@@ -5,10 +5,10 @@ import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
 import { corDeTexto, Tema } from '../../core/tema';
-import { ImagemSimples } from '../../platform/ImagemSimples';
+import { ImagemSimples } from '../../platform/kit/ImagemSimples';
 import { log } from '../../platform/log';
 import { carregarDadosCard, type CardExibicao } from './cartao';
-import { Gradiente } from './Gradiente';
+import { Gradiente } from '../../platform/kit/Gradiente';
 
 export { carregarDadosCard, criarCardVazioExibicao, type CardExibicao, type OpcoesCard } from './cartao';
 

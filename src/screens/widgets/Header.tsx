@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
 import { useAlturaBarraStatus } from '../../platform/areaSegura';
-import { ImagemSimples } from '../../platform/ImagemSimples';
+import { ImagemSimples } from '../../platform/kit/ImagemSimples';
+import { Tocavel } from '../../platform/kit/Tocavel';
 import { MaterialIcons } from './icones';
 
 export interface HeaderProps {
@@ -35,16 +36,16 @@ function BarraStatus() {
 
 function BotaoMenu({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <Tocavel
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Menu"
       testID="header.menu"
-      hitSlop={12}
+      folga={12}
       style={styles.botaoMenu}
     >
       <MaterialIcons name="menu" size={TAMANHO_GLIFO} color="#FFFFFF" />
-    </Pressable>
+    </Tocavel>
   );
 }
 

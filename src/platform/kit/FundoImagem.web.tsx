@@ -1,6 +1,6 @@
 import { View, type ImageBackgroundProps } from 'react-native';
 
-import { enderecoImagem } from './enderecoImagem';
+import { enderecoImagem } from '../enderecoImagem';
 
 /**
  * In the browser the picture is a plain image element under the content: the library's image measures its box as

@@ -6,10 +6,11 @@ type Destino = Parameters<ScrollView['scrollTo']>[0];
 /**
  * In the browser a box that scrolls itself, as the library's scroll view draws it, without the touch, wheel and
  * responder handling it sets up for what the page already does: one less module and fewer hooks on the sign-in
- * page's first drawing. `scrollTo` works as on phones.
+ * page's first drawing. `scrollTo` works as on phones; a role, a label and `focusable` (a region scrolled from the
+ * keyboard) pass to the box.
  */
 function RolagemWeb(
-  { style, contentContainerStyle, children, testID }: ScrollViewProps,
+  { style, contentContainerStyle, children, testID, role, 'aria-label': rotulo, focusable }: ScrollViewProps,
   ref: ForwardedRef<Pick<ScrollView, 'scrollTo'>>,
 ) {
   const caixa = useRef<HTMLElement | null>(null);
@@ -24,7 +25,14 @@ function RolagemWeb(
     [],
   );
   return (
-    <View ref={caixa as never} style={[estilos.caixa, style]} testID={testID}>
+    <View
+      ref={caixa as never}
+      style={[estilos.caixa, style]}
+      testID={testID}
+      role={role}
+      aria-label={rotulo}
+      focusable={focusable}
+    >
       <View style={contentContainerStyle}>{children}</View>
     </View>
   );

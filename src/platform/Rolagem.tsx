@@ -1,4 +1,0 @@
-import { ScrollView } from 'react-native';
-
-/** A scrolling column. */
-export const Rolagem = ScrollView;
