@@ -51,3 +51,24 @@ export { carregarDadosMonitoramento, carregarDadosMonitoramentoDravo, getDadosUn
 export { carregarDadosMonitoramentoGrafico, carregarDadosMonitoramentoGraficoDravo } from './graficoUnidade';
 export { formatarSerieGrafico, MARCA_FALTA_GERACAO, MARCA_PISO } from './serieGrafico';
 export { aumentarData, diminuirData, type ParDatas, type Recusa } from './passoData';
+
+export {
+  FUSO_PLANTAS,
+  idadeDaLeitura,
+  isSemComunicacao,
+  lerMomentoServidor,
+  momentoNasPlantas,
+  textoAtualizadoAs,
+  textoExibindoDadosDe,
+  textoIdade,
+  textoSemComunicacao,
+  type MomentoPlantas,
+} from './atualidade';
+export {
+  falaVariacao,
+  mudancasDeStatus,
+  ordenarPorSituacao,
+  textoVariacao,
+  type MudancaStatus,
+  type StatusVisto,
+} from './situacao';
