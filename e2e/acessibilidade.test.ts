@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -7,15 +10,20 @@ const NORMAS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 /** Accessible names holding the visible text: an axe rule still marked experimental, so off unless named. */
 const NOME_COM_TEXTO = 'label-content-name-mismatch';
 
+const FONTE_AXE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 /**
- * The axe findings of the page as "rule: element" lines. Contrast is judged only under the more-contrast
- * preference: without it the brand's own colours are on show, as the brand has them.
+ * axe as loaded into the page, with its contrast rule asking 3:1 of every text: the brand's own colours, shown
+ * without the more-contrast preference, must reach that much; with the preference the rule's own 4.5:1 holds.
  */
+const AXE_TRES_PARA_UM = `${FONTE_AXE}
+axe.configure({ checks: [{ id: 'color-contrast', options: { contrastRatio: { normal: { expected: 3 }, large: { expected: 3 } } } }] });`;
+
+/** The axe findings of the page as "rule: element" lines; contrast at 4.5:1 with the preference, 3:1 without. */
 async function violacoes(page: Page, contraste: boolean): Promise<string[]> {
-  const resultado = await new AxeBuilder({ page })
+  const resultado = await new AxeBuilder({ page, axeSource: contraste ? undefined : AXE_TRES_PARA_UM })
     .options({
       runOnly: { type: 'tag', values: NORMAS },
-      rules: { [NOME_COM_TEXTO]: { enabled: true }, 'color-contrast': { enabled: contraste } },
+      rules: { [NOME_COM_TEXTO]: { enabled: true } },
     })
     .analyze();
   const { passes, violations, incomplete, inapplicable } = resultado;

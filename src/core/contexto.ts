@@ -25,6 +25,8 @@ export interface CardIndicador {
   isStatus?: boolean;
   /** Balance unit cards only: the meaning of the card. */
   key?: number;
+  /** Balance cards: the figure is below 0 while its text carries no sign (the default layout). */
+  negativo?: boolean;
 }
 
 /** [number text, unit word], e.g. ["1,50", " mil"] or ["-", "kWh"]. */

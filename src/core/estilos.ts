@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useJanela, type Janela } from './janela';
-import { textoLegivel } from './contraste';
+import { CONTRASTE_GRANDE, CONTRASTE_TEXTO, textoLegivel } from './contraste';
 import { assinarTema, contrasteAlto, Tema, versaoTema, type TemaMarca } from './tema';
 
 /** Smallest touch target, points (where a drawn size is smaller, the touch area grows past it). */
@@ -105,7 +105,11 @@ function criarEstilosNomeados(janela: Janela, tema: TemaMarca, ios: boolean, con
     textoUltimaAtualizacao: {
       fontSize: ph(2),
       textAlign: 'right',
-      color: contraste ? textoLegivel(tema.COR_ITEM_PORTFOLIO, tema.BACKGROUND_TELAS) : tema.COR_ITEM_PORTFOLIO,
+      color: textoLegivel(
+        tema.COR_ITEM_PORTFOLIO,
+        tema.BACKGROUND_TELAS,
+        contraste ? CONTRASTE_TEXTO : CONTRASTE_GRANDE,
+      ),
     },
     /** Date arrow, every brand but 2: a filled circle. */
     viewSeta: {

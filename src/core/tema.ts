@@ -1,5 +1,5 @@
 import { lerConfiguracaoBuild } from './configuracao';
-import { fundoLegivel, textoLegivel } from './contraste';
+import { CONTRASTE_GRANDE, CONTRASTE_TEXTO, fundoLegivel, textoLegivel } from './contraste';
 import { temaDaMarca, type TemaMarca } from './perfisMarca';
 
 export * from './perfisMarca';
@@ -7,27 +7,32 @@ export * from './perfisMarca';
 const BRANCO = '#FFFFFF';
 
 /**
- * A profile's form for users who ask the system for more contrast: every text colour and the background it stands
- * on, in the same hues, reach 4.5:1. Backgrounds under white text darken (the brand's orange stays orange); text on
- * a fixed background moves instead. Pure.
+ * A profile whose every text colour and the background it stands on, in the same hues, reach `minimo`: 4.5:1 is the
+ * form for users who ask the system for more contrast, 3:1 the form shown otherwise. Backgrounds under white text
+ * darken (the brand's orange stays orange); text on a fixed background moves instead; a pair that already reaches
+ * `minimo` keeps the brand's own colours. Pure.
  */
-export function temaContraste(perfil: TemaMarca): TemaMarca {
+export function temaContraste(perfil: TemaMarca, minimo = CONTRASTE_TEXTO): TemaMarca {
+  const fundo = (cor: string, texto: string) => fundoLegivel(cor, texto, minimo);
   return {
     ...perfil,
-    HEADER_COLOR: fundoLegivel(perfil.HEADER_COLOR, BRANCO),
-    HEADER_MENU: fundoLegivel(perfil.HEADER_MENU, BRANCO),
-    BACKGROUND_MENU: fundoLegivel(perfil.BACKGROUND_MENU, BRANCO),
-    PRIMARY_COLOR: fundoLegivel(perfil.PRIMARY_COLOR, perfil.TEXTO_TITULO_SESSAO_COLOR),
-    VIEW_DADOS_UNIDADE_COLOR: fundoLegivel(perfil.VIEW_DADOS_UNIDADE_COLOR, BRANCO),
-    BOTAO_PERIODO_INATIVO: fundoLegivel(perfil.BOTAO_PERIODO_INATIVO, BRANCO),
-    BACKGROUND_BOTAO_ENTRAR: fundoLegivel(perfil.BACKGROUND_BOTAO_ENTRAR, BRANCO),
-    COR_INICIAL_LINEAR_ITEM_PORTOLIO: fundoLegivel(perfil.COR_INICIAL_LINEAR_ITEM_PORTOLIO, perfil.COR_ITEM_PORTFOLIO),
-    COR_FINAL_LINEAR_ITEM_PORTOLIO: fundoLegivel(perfil.COR_FINAL_LINEAR_ITEM_PORTOLIO, perfil.COR_ITEM_PORTFOLIO),
-    TEXT_COLOR_DIALOG: textoLegivel(perfil.TEXT_COLOR_DIALOG, perfil.BACKGROUND_DIALOG),
+    HEADER_COLOR: fundo(perfil.HEADER_COLOR, BRANCO),
+    HEADER_MENU: fundo(perfil.HEADER_MENU, BRANCO),
+    BACKGROUND_MENU: fundo(perfil.BACKGROUND_MENU, BRANCO),
+    PRIMARY_COLOR: fundo(perfil.PRIMARY_COLOR, perfil.TEXTO_TITULO_SESSAO_COLOR),
+    VIEW_DADOS_UNIDADE_COLOR: fundo(perfil.VIEW_DADOS_UNIDADE_COLOR, BRANCO),
+    BOTAO_PERIODO_INATIVO: fundo(perfil.BOTAO_PERIODO_INATIVO, BRANCO),
+    BACKGROUND_BOTAO_ENTRAR: fundo(perfil.BACKGROUND_BOTAO_ENTRAR, BRANCO),
+    COR_INICIAL_LINEAR_ITEM_PORTOLIO: fundo(perfil.COR_INICIAL_LINEAR_ITEM_PORTOLIO, perfil.COR_ITEM_PORTFOLIO),
+    COR_FINAL_LINEAR_ITEM_PORTOLIO: fundo(perfil.COR_FINAL_LINEAR_ITEM_PORTOLIO, perfil.COR_ITEM_PORTFOLIO),
+    TEXT_COLOR_DIALOG: textoLegivel(perfil.TEXT_COLOR_DIALOG, perfil.BACKGROUND_DIALOG, minimo),
   };
 }
 
-const PERFIL_DA_BUILD: TemaMarca = Object.freeze(temaDaMarca(lerConfiguracaoBuild().marca));
+/** The brand's profile as it is set; its shown forms derive from it. */
+const MARCA_DA_BUILD: TemaMarca = Object.freeze(temaDaMarca(lerConfiguracaoBuild().marca));
+/** The form shown without a contrast preference: the brand's colours, but none of its texts under 3:1. */
+const PERFIL_DA_BUILD: TemaMarca = Object.freeze(temaContraste(MARCA_DA_BUILD, CONTRASTE_GRANDE));
 /** Worked out when first asked for: the colour searches cost the sign-in page's start otherwise. */
 let contrasteDaBuild: TemaMarca | undefined;
 
@@ -45,7 +50,7 @@ const ouvintes = new Set<() => void>();
 export function aplicarContraste(ativo: boolean): void {
   if (ativo === contrasteAtivo) return;
   contrasteAtivo = ativo;
-  Object.assign(Tema, ativo ? (contrasteDaBuild ??= Object.freeze(temaContraste(PERFIL_DA_BUILD))) : PERFIL_DA_BUILD);
+  Object.assign(Tema, ativo ? (contrasteDaBuild ??= Object.freeze(temaContraste(MARCA_DA_BUILD))) : PERFIL_DA_BUILD);
   versao += 1;
   for (const ouvinte of ouvintes) ouvinte();
 }
@@ -65,10 +70,18 @@ export function assinarTema(ouvinte: () => void): () => void {
   return () => ouvintes.delete(ouvinte);
 }
 
+const legiveis = new Map<string, string>();
+
 /**
- * A text colour the layout fixes (not a profile key), readable on its background while more contrast is asked;
- * as given otherwise.
+ * A text colour the layout fixes (not a profile key), moved just far enough to read on its background: 4.5:1 while
+ * more contrast is asked, 3:1 otherwise; as given when it already does.
  */
 export function corDeTexto(texto: string, fundo: string): string {
-  return contrasteAtivo ? textoLegivel(texto, fundo) : texto;
+  const chave = `${texto} ${fundo} ${contrasteAtivo ? 1 : 0}`;
+  let cor = legiveis.get(chave);
+  if (cor === undefined) {
+    cor = textoLegivel(texto, fundo, contrasteAtivo ? CONTRASTE_TEXTO : CONTRASTE_GRANDE);
+    legiveis.set(chave, cor);
+  }
+  return cor;
 }

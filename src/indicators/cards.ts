@@ -12,11 +12,12 @@ export interface DescricaoCard {
   status?: number;
   isStatus?: boolean;
   key?: number;
+  negativo?: boolean;
 }
 
 /** A card in the field order of `CardIndicador`; optional fields appear only when given. */
 export function criarCard(descricao: DescricaoCard): CardIndicador {
-  const { titulo, figura, corDetalhe, imagem, corTexto, status, isStatus, key } = descricao;
+  const { titulo, figura, corDetalhe, imagem, corTexto, status, isStatus, key, negativo } = descricao;
   const card: CardIndicador = {
     titulo,
     valor: figura[0],
@@ -29,5 +30,6 @@ export function criarCard(descricao: DescricaoCard): CardIndicador {
   if (status !== undefined) card.status = status;
   if (isStatus !== undefined) card.isStatus = isStatus;
   if (key !== undefined) card.key = key;
+  if (negativo === true) card.negativo = true;
   return card;
 }

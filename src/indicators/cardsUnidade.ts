@@ -15,8 +15,9 @@ function cardFigura(
   corDetalhe: string,
   imagem: NomeImagem | null,
   key?: number,
+  negativo?: boolean,
 ): CardIndicador {
-  return criarCard({ titulo, figura, corDetalhe, imagem, isStatus: false, key });
+  return criarCard({ titulo, figura, corDetalhe, imagem, isStatus: false, key, negativo });
 }
 
 /** Other brands: the status card takes its accent from the status. */
@@ -40,12 +41,13 @@ const corPorSinal = (negativo: boolean) => (negativo ? LARANJA : VERDE);
 function cardSaldoFinanceiro(valores: ValoresUnidade, key?: number): CardIndicador {
   const negativo = valores.saldoFinanceiroIsNegativo;
   const imagem = negativo ? 'saldo_financeiro_negativo_icone' : 'saldo_financeiro_positivo_icone';
-  return cardFigura('SALDO FINANCEIRO (R$)', valores.saldoFinanceiro, corPorSinal(negativo), imagem, key);
+  return cardFigura('SALDO FINANCEIRO (R$)', valores.saldoFinanceiro, corPorSinal(negativo), imagem, key, negativo);
 }
 
 function cardSaldoEnergetico(valores: ValoresUnidade, key?: number): CardIndicador {
-  const cor = corPorSinal(valores.saldoEnergeticoIsNegativo);
-  return cardFigura('SALDO ENERGÉTICO (kWh)', valores.saldoEnergetico, cor, 'saldo_energetico_icone', key);
+  const negativo = valores.saldoEnergeticoIsNegativo;
+  const titulo = 'SALDO ENERGÉTICO (kWh)';
+  return cardFigura(titulo, valores.saldoEnergetico, corPorSinal(negativo), 'saldo_energetico_icone', key, negativo);
 }
 
 /** A grid unit that reports no generated instant power shows the consumed one. */

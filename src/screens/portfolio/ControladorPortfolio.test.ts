@@ -155,8 +155,10 @@ describe.each([
   });
 
   it.each([
-    { caso: '"normal" in lower case', texto: 'normal', esperado: [101, 102] },
-    { caso: '"NORMAL" in upper case', texto: 'NORMAL', esperado: [101, 102] },
+    // "Injetando" belongs to the "Normal" group, which its row shows.
+    { caso: '"normal" in lower case', texto: 'normal', esperado: [101, 102, 104] },
+    { caso: '"NORMAL" in upper case', texto: 'NORMAL', esperado: [101, 102, 104] },
+    { caso: 'the words of a group its rows show', texto: 'com alerta', esperado: [103] },
     { caso: 'a type with an accent, lower case', texto: 'geração', esperado: [101, 105, 106, 108] },
     { caso: 'a type with an accent, upper case', texto: 'GERAÇÃO', esperado: [101, 105, 106, 108] },
     { caso: 'a name with an accent in mixed case', texto: 'sUbEsTaÇãO', esperado: [103] },

@@ -2,7 +2,9 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { razaoContraste } from '../../core/contraste';
 import { ContextoApp } from '../../core/contexto';
+import { aplicarContraste, Tema } from '../../core/tema';
 import TelaPortfolio from './TelaPortfolio';
 
 // The drawer's animation needs the native worklets runtime; here it is a plain switch.
@@ -67,5 +69,32 @@ describe('TelaPortfolio', () => {
     expect(screen.getByTestId('menu.portfolio')).toBeTruthy();
     expect(screen.queryByTestId('menu.visaoGeral')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('portfolio.spinner')).toBeNull(), { timeout: 5000 });
+  });
+
+  it.each([
+    { contraste: false, minimo: 3 },
+    { contraste: true, minimo: 4.5 },
+  ])('rows name their status group beside the glyph, readable at $minimo:1', async ({ contraste, minimo }) => {
+    aplicarContraste(contraste);
+    const unidades = [6, 3, 2, 1, 99].map((status, i) => ({
+      ...UNIDADES[0],
+      unidadeIdUTF8: 20 + i,
+      uniStatusUTF8: status,
+    }));
+    global.fetch = jest.fn(async () => ({ text: async () => JSON.stringify({ unidades }) })) as never;
+    render(
+      <TelaPortfolio navigation={{ push: jest.fn() } as never} route={{ key: 'p', name: 'Portfolio' } as never} />,
+    );
+    await waitFor(() => expect(screen.getByTestId('portfolio.item.20')).toBeTruthy(), { timeout: 5000 });
+    const grupos = [20, 21, 22, 23].map((id) => screen.getByTestId(`portfolio.grupo.${id}`));
+    expect(grupos.map((g) => g.props.children)).toEqual(['Com erro', 'Com alerta', 'Normal', 'Instalando']);
+    for (const grupo of grupos) {
+      const cor = [grupo.props.style].flat().find((e) => e?.color)?.color as string;
+      expect(razaoContraste(cor, Tema.COR_FINAL_LINEAR_ITEM_PORTOLIO)).toBeGreaterThanOrEqual(minimo);
+      expect(razaoContraste(cor, Tema.COR_INICIAL_LINEAR_ITEM_PORTOLIO)).toBeGreaterThanOrEqual(minimo);
+    }
+    // A unit without a status shows its "-" and no group.
+    expect(screen.queryByTestId('portfolio.grupo.24')).toBeNull();
+    aplicarContraste(false);
   });
 });

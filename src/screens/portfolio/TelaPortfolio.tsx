@@ -14,14 +14,14 @@ import { TelaComMenu } from '../TelaComMenu';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
 import { Spinner } from '../widgets/Spinner';
-import { cortarNome, nomeFiltroStatus, potenciaDaLinha, type LinhaPortfolio } from './linhasPortfolio';
+import { cortarNome, grupoStatus, nomeFiltroStatus, potenciaDaLinha, type LinhaPortfolio } from './linhasPortfolio';
 import { usePortfolio } from './usePortfolio';
 
 export const PLACEHOLDER_BUSCA = 'Buscar Nome, Status ou Tipo da Unidade...';
 export const TEXTO_NENHUMA_UNIDADE = 'Nenhuma unidade encontrada.';
 
 /** Column widths, % of the screen width: name, status, power. */
-const COLUNAS = { nome: 55, status: 18, potencia: 24 } as const;
+const COLUNAS = { nome: 47, status: 27, potencia: 24 } as const;
 
 /** Row height in % of the window height; fixed, so the list can place any row without measuring. */
 const ALTURA_LINHA = 6.5;
@@ -46,6 +46,7 @@ const Linha = memo(function Linha({ linha, tamanhoMaximoNome, estilos, alinharNo
   const { pw, ph } = estilos;
   const texto = { color: Tema.COR_ITEM_PORTFOLIO, fontSize: ph(1.8) };
   const fonte = fonteImagem(linha.unidadeStatus.imagem);
+  const grupo = grupoStatus(linha.unidadeStatus.statusVisaoGeral);
   return (
     <TouchableHighlight
       onPress={() => onPress(linha)}
@@ -77,6 +78,16 @@ const Linha = memo(function Linha({ linha, tamanhoMaximoNome, estilos, alinharNo
           ) : (
             <Text style={texto}>{linha.unidadeStatus.nomeStatus}</Text>
           )}
+          {grupo ? (
+            <Text
+              testID={`portfolio.grupo.${String(linha.unidadeId)}`}
+              numberOfLines={1}
+              // On the lighter end of the row's gradient, the harder one to read on.
+              style={{ color: corDeTexto(grupo.cor, Tema.COR_FINAL_LINEAR_ITEM_PORTOLIO), fontSize: ph(1.6) }}
+            >
+              {grupo.nome}
+            </Text>
+          ) : null}
         </View>
         <Text style={[texto, { width: pw(COLUNAS.potencia), textAlign: 'center' }]} numberOfLines={1}>
           {` ${potenciaDaLinha(linha)} `}
@@ -236,7 +247,7 @@ const styles = StyleSheet.create({
   linha: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cabecalho: { flexDirection: 'row', alignItems: 'center' },
   lista: { flex: 1 },
-  celulaCentro: { alignItems: 'center', justifyContent: 'center' },
+  celulaCentro: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   busca: { backgroundColor: '#FFFFFF', color: '#000000', borderRadius: 4 },
   vazio: { textAlign: 'center', paddingVertical: 24 },
   linhaFiltro: { flexDirection: 'row' },

@@ -47,8 +47,10 @@ describe('search line', () => {
     0,
   );
 
-  it('holds name, status and type in upper and lower case, one blank between', () => {
-    expect(linhaBusca(linha)).toBe('ESTAÇÃO ÜRSULA estação ürsula NĀO COLETANDO nāo coletando GERAÇÃO geração');
+  it('holds name, status and type in upper and lower case, then the group the row shows, one blank between', () => {
+    expect(linhaBusca(linha)).toBe(
+      'ESTAÇÃO ÜRSULA estação ürsula NĀO COLETANDO nāo coletando GERAÇÃO geração Com alerta',
+    );
   });
 
   const pesquisavel = [{ linha, busca: normalizarBusca(linhaBusca(linha)) }];

@@ -72,11 +72,16 @@ export function cortarNome(nome: string, maximo: number): string {
   return letras.length > maximo ? `${letras.slice(0, maximo).join('')}...` : nome;
 }
 
-/** The text a search is matched against: name, status and type, each in upper then lower case. */
+/**
+ * The text a search is matched against: name, status and type, each in upper then lower case, then the name of the
+ * status's overview group that the row shows ("Com alerta").
+ */
 export function linhaBusca(linha: LinhaPortfolio): string {
   const { uniNome, unidadeStatus, tipoNome } = linha;
+  const grupo = grupoStatus(unidadeStatus.statusVisaoGeral);
   return [uniNome, unidadeStatus.nomeStatus, tipoNome]
     .flatMap((texto) => [texto.toUpperCase(), texto.toLowerCase()])
+    .concat(grupo ? [grupo.nome] : [])
     .join(' ');
 }
 
@@ -153,12 +158,28 @@ export function filtrarLinhas(linhas: readonly LinhaPesquisavel[], texto: string
   return encontradas;
 }
 
-/** The name of an overview group as the filter chip shows it; none for 0 (every unit) or an unknown group. */
-export function nomeFiltroStatus(filtro: number): string | null {
-  return NOMES_FILTRO[filtro] ?? null;
+/** An overview group as rows and the filter chip name it, with the colour its word is drawn in. */
+export interface GrupoStatus {
+  nome: string;
+  cor: string;
 }
 
-const NOMES_FILTRO: Readonly<Record<number, string>> = { 1: 'Com erro', 2: 'Com alerta', 3: 'Normal', 4: 'Instalando' };
+const GRUPOS_STATUS: Readonly<Record<number, GrupoStatus>> = {
+  1: { nome: 'Com erro', cor: '#EF5B5B' },
+  2: { nome: 'Com alerta', cor: '#F4EA34' },
+  3: { nome: 'Normal', cor: '#125C3D' },
+  4: { nome: 'Instalando', cor: '#CCCCCC' },
+};
+
+/** The overview group 1 to 4 of a status; none for the units without a status (group 5) or an unknown group. */
+export function grupoStatus(grupo: number): GrupoStatus | null {
+  return Object.hasOwn(GRUPOS_STATUS, grupo) ? GRUPOS_STATUS[grupo] : null;
+}
+
+/** The name of an overview group as the filter chip shows it; none for 0 (every unit) or an unknown group. */
+export function nomeFiltroStatus(filtro: number): string | null {
+  return grupoStatus(filtro)?.nome ?? null;
+}
 
 /** The installed power as the list writes it: the figure with its unit word ("1,50 MWp"), "-" alone when unknown. */
 export function potenciaDaLinha(linha: LinhaPortfolio): string {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TEMA_PADRAO } from '../../core/tema';
+import { aplicarContraste, TEMA_PADRAO } from '../../core/tema';
 import { log } from '../../platform/log';
 import { Card } from './Card';
 import { carregarDadosCard, criarCardVazioExibicao } from './cartao';
@@ -114,6 +114,32 @@ describe('Card', () => {
 
     rerender(<Card dados={[ENERGIA]} posicao={0} margin="left" />);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  describe('a negative balance', () => {
+    afterEach(() => aplicarContraste(false));
+    const SALDO_PADRAO = criarCard({ titulo: 'SALDO ENERGÉTICO (kWh)', valor: '18,59', negativo: true });
+    const SALDO_DRAVO = criarCard({ titulo: 'Saldo Energético', valor: '-18,59', tituloValor: 'kWh' });
+
+    it.each([
+      { caso: 'default layout', id: 1, card: SALDO_PADRAO, contraste: false, visto: '18,59' },
+      { caso: 'default layout, more contrast', id: 1, card: SALDO_PADRAO, contraste: true, visto: '-18,59' },
+      { caso: 'brand 2', id: 2, card: SALDO_DRAVO, contraste: false, visto: '-18,59' },
+      { caso: 'brand 2, more contrast', id: 2, card: SALDO_DRAVO, contraste: true, visto: '-18,59' },
+    ])('$caso: shows $visto and is spoken with "menos"', async ({ id, card, contraste, visto }) => {
+      aplicarContraste(contraste);
+      await renderizarNaMarca(id, <Card dados={[card]} posicao={0} />);
+      expect(screen.getByTestId('card.0.valor')).toHaveTextContent(new RegExp(`^${visto}$`));
+      expect(screen.getByTestId('card.0').props.accessibilityLabel).toMatch(/ menos 18,59( kWh)?$/);
+    });
+
+    it.each([
+      { caso: 'a placeholder', valor: '-' },
+      { caso: 'a status', valor: 'Normal', isStatus: true },
+    ])('$caso is no negative figure', async ({ valor, isStatus }) => {
+      await renderizarNaMarca(2, <Card dados={[criarCard({ valor, isStatus, negativo: true })]} posicao={0} />);
+      expect(screen.getByTestId('card.0').props.accessibilityLabel).not.toMatch(/menos/);
+    });
   });
 
   it('draws a card whose image name is unknown without its image', async () => {

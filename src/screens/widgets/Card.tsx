@@ -4,9 +4,10 @@ import { type CardIndicador } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
-import { corDeTexto, Tema } from '../../core/tema';
+import { contrasteAlto, corDeTexto, Tema } from '../../core/tema';
 import { ImagemSimples } from '../../platform/kit/ImagemSimples';
 import { log } from '../../platform/log';
+import { TextoLeitor } from '../../platform/kit/TextoLeitor';
 import { carregarDadosCard, type CardExibicao } from './cartao';
 import { Gradiente } from '../../platform/kit/Gradiente';
 
@@ -46,7 +47,27 @@ function precisaEspaco(tituloValor: string): boolean {
  */
 function rotuloAcessivel(card: CardExibicao): string | undefined {
   if (Platform.OS === 'web') return undefined;
-  return [card.titulo, card.valor, card.tituloValor].filter((parte) => parte.trim() !== '').join(' ');
+  const valor = card.negativo ? `${MENOS} ${card.numero}` : card.valor;
+  return [card.titulo, valor, card.tituloValor].filter((parte) => parte.trim() !== '').join(' ');
+}
+
+/** How a negative figure's sign is spoken: "-18,59" read out as a dash is no sign at all. */
+const MENOS = 'menos';
+
+/**
+ * The figure's text. A negative one is spoken with "menos" before it; its "-" is drawn on brand 2, and on the
+ * default layout (whose balances carry their sign by colour and icon) only with more contrast, so that the sign
+ * never rests on colour alone.
+ */
+function TextoValor({ card, sinal }: { card: CardExibicao; sinal: boolean }) {
+  if (!card.negativo) return card.valor;
+  return (
+    <>
+      <TextoLeitor>{`${MENOS} `}</TextoLeitor>
+      {sinal ? <Text aria-hidden>-</Text> : null}
+      {card.numero}
+    </>
+  );
 }
 
 /** One indicator card out of a list, drawn in the layout of the brand. */
@@ -91,7 +112,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }
         </Text>
         <Text style={[styles.centro, { color: corTexto }]} numberOfLines={1} testID={`${id}.linhaValor`}>
           <Text style={{ fontSize: card.tamanhoValor, fontWeight: 'bold' }} testID={`${id}.valor`}>
-            {card.valor}
+            <TextoValor card={card} sinal={contrasteAlto()} />
           </Text>
           {precisaEspaco(card.tituloValor) ? ' ' : null}
           <Text style={{ fontSize: card.tamanhoTituloValor }} testID={`${id}.tituloValor`}>
@@ -143,7 +164,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }
             adjustsFontSizeToFit
             testID={`${id}.valor`}
           >
-            {card.valor}
+            <TextoValor card={card} sinal />
           </Text>
           {card.isStatus ? null : (
             <Text

@@ -10,6 +10,10 @@ export interface CardExibicao extends CardIndicador {
   /** Value size of the layout asked for (brand 2 or default). */
   tamanhoValor: number;
   tamanhoTituloValor: number;
+  /** The figure is below 0, whether its text carries the sign (brand 2) or not (the default layout's balances). */
+  negativo: boolean;
+  /** The figure's number text without its sign. */
+  numero: string;
 }
 
 export interface OpcoesCard {
@@ -78,10 +82,13 @@ export function carregarDadosCard(
   const pw = (porcento: number) => (opcoes.largura * porcento) / 100;
   const valorPadrao = isStatus ? 3.6 : 4.1;
   const valorDravo = isStatus ? 3.5 : 4.9;
+  const comSinal = /^-\d/.test(card.valor);
   return {
     ...card,
     isStatus,
     vazio,
+    negativo: !isStatus && (comSinal || (card.negativo === true && /^\d/.test(card.valor))),
+    numero: comSinal ? card.valor.slice(1) : card.valor,
     tamanhoTitulo: pw(opcoes.visaoGeral ? 3.3 : 3.1),
     tamanhoValor: pw(opcoes.dravo ? valorDravo : valorPadrao),
     tamanhoTituloValor: pw(3.1),
