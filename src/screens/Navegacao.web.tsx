@@ -8,6 +8,7 @@ import { lerConfiguracaoBuild } from '../core/configuracao';
 import { caminhoDoEndereco, enderecoDaRota, lerEndereco } from '../core/enderecos';
 import type { Navegacao as NavegacaoTelas } from '../core/rotas';
 import { Tema } from '../core/tema';
+import { quandoOcioso } from '../platform/ocioso';
 import { adiado, carga } from './adiado';
 import { DesenhoAntecipado } from './desenhoAntecipado';
 import { desvioDaRota } from './exigirSessao';
@@ -19,7 +20,10 @@ import { anteciparVisaoGeral } from './overview/anteciparVisaoGeral';
 const pilhaTelas = carga(() => import('./PilhaTelas'));
 const PilhaTelas = adiado(pilhaTelas, (m) => m.default);
 
-/** The stack and the signed-in screens are fetched at the first touch or key on the sign-in page, or after this. */
+/**
+ * The stack and the signed-in screens are fetched at the first touch or key on the sign-in page, or at the first idle
+ * moment after this.
+ */
 const PREBUSCA_MS = 3000;
 
 /** Fetches the stack and the signed-in screens; true once both have arrived. */
@@ -39,9 +43,9 @@ function prebuscarAoInteragir(chegou: () => void): () => void {
       if (pronta) chegou();
     });
   };
-  const temporizador = setTimeout(uma, PREBUSCA_MS);
+  const cancelarEspera = quandoOcioso(uma, { esperaMs: PREBUSCA_MS });
   const parar = () => {
-    clearTimeout(temporizador);
+    cancelarEspera();
     for (const evento of eventos) document.removeEventListener(evento, uma, true);
   };
   for (const evento of eventos) document.addEventListener(evento, uma, true);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { quandoOcioso } from '../../platform/ocioso';
+import { criarAgendaOciosa } from '../../platform/ocioso';
 import { carga } from '../adiado';
 import { aquecimentosTelaUnidade, prebuscarImagensUnidade } from './aquecerTelaUnidade';
 
@@ -25,32 +25,20 @@ const ESPERA_AQUECIMENTO_MS = 1000;
  */
 export function usePrebuscaGrafico(): void {
   useEffect(() => {
-    let ativo = true;
-    const emMomentosOciosos = (etapas: readonly (() => void)[]) => {
-      const [etapa, ...resto] = etapas;
-      if (etapa === undefined) return;
-      cancelar = quandoOcioso(() => {
-        etapa();
-        if (ativo) emMomentosOciosos(resto);
-      });
-    };
-    let cancelar = quandoOcioso(() => {
-      prebuscarImagensUnidade();
-      graficos
-        .carregar()
-        .then((modulo) => {
-          if (!ativo) return;
-          const espera = setTimeout(
-            () => emMomentosOciosos([modulo.aquecerGrafico, ...aquecimentosTelaUnidade()]),
-            ESPERA_AQUECIMENTO_MS,
-          );
-          cancelar = () => clearTimeout(espera);
-        })
-        .catch(() => undefined);
-    });
-    return () => {
-      ativo = false;
-      cancelar();
-    };
+    const agenda = criarAgendaOciosa();
+    agenda.agendar([
+      () => {
+        prebuscarImagensUnidade();
+        graficos
+          .carregar()
+          .then((modulo) =>
+            agenda.agendar([modulo.aquecerGrafico, ...aquecimentosTelaUnidade()], {
+              esperaMs: ESPERA_AQUECIMENTO_MS,
+            }),
+          )
+          .catch(() => undefined);
+      },
+    ]);
+    return agenda.cancelar;
   }, []);
 }
