@@ -72,3 +72,32 @@ export {
   type MudancaStatus,
   type StatusVisto,
 } from './situacao';
+export {
+  alinharSerie,
+  datasExibidas,
+  diasDasCategorias,
+  modosDoPeriodo,
+  periodoComparado,
+  ROTULOS_MODO,
+  somasPareadas,
+  textoComparacao,
+  variacaoDasSeries,
+  variacaoPercentual,
+  type ModoComparacao,
+  type PeriodoComparado,
+  type PeriodoExibido,
+  type SerieAlinhada,
+} from './comparacao';
+export {
+  avaliarDesempenho,
+  DEFINICAO_AUTOCONSUMO,
+  DEFINICAO_AUTOSSUFICIENCIA,
+  escreverDecimal,
+  intervaloDesempenho,
+  participacoesBalanco,
+  potenciaInstaladaKwp,
+  rendimentoPeriodo,
+  type AvaliacaoDesempenho,
+  type ParticipacoesBalanco,
+  type RendimentoPeriodo,
+} from './desempenho';
