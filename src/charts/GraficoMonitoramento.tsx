@@ -14,6 +14,7 @@ import {
   type PeriodoGrafico,
   type TabelaGrafico,
 } from './dadosGrafico';
+import { comparacaoDoGrafico, type EntradaComparacao } from './comparacaoGrafico';
 import { carregarGraficoVariante, comTextosLegiveis, type CoresGrafico, type SeriesGrafico } from './descricao';
 import { GraficoECharts } from './GraficoECharts';
 import type { VarianteGrafico } from './tooltips';
@@ -39,6 +40,8 @@ export interface PropsGraficoMonitoramento {
   nomeUnidade?: string;
   /** An export could not be handed over. */
   aoFalharExportacao?: (erro: unknown) => void;
+  /** A compared period drawn beside the shown one; absent when nothing is compared. */
+  comparacao?: EntradaComparacao;
 }
 
 const TIPO_CSV = 'text/csv;charset=utf-8';
@@ -55,11 +58,17 @@ export function GraficoDaVariante({
   periodo,
   nomeUnidade = '',
   aoFalharExportacao,
+  comparacao,
 }: PropsGraficoMonitoramento & { variante: VarianteGrafico }) {
   const [verDados, setVerDados] = useState(false);
   const exportando = useRef(false);
   // Rebuilt on every render; the renderer compares it with the one on show and skips equal ones.
-  const propria = carregarGraficoVariante(dados, { variante, tipoMonitoramento, tipoUnidade, visible }, cores);
+  const alinhada = comparacao === undefined ? undefined : comparacaoDoGrafico(dados, comparacao, tipoUnidade);
+  const propria = carregarGraficoVariante(
+    dados,
+    { variante, tipoMonitoramento, tipoUnidade, visible, ...(alinhada === undefined ? {} : { comparacao: alinhada }) },
+    cores,
+  );
   const descricao = contrasteAlto() ? comTextosLegiveis(propria, Tema.BACKGROUND_TELAS) : propria;
   const periodoMostrado = periodo ?? { tipoMonitoramento, inicio: new Date(), fim: new Date() };
   const resumo = visible ? resumoDoGrafico(descricao, periodoMostrado, tipoUnidade) : 'Gráfico carregando';

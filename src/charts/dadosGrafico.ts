@@ -2,8 +2,8 @@
  * The chart's figures as text: the table behind "Ver dados", the spoken summary and the CSV of "Exportar". Pure,
  * built from the same description the chart draws, so all three agree with the chart and its tooltips.
  */
-import { formatarData, formatarPotenciaEnergia, TABELA } from '../indicators';
-import type { DescricaoGrafico } from './descricao';
+import { formatarData, formatarPotenciaEnergia, TABELA, variacaoDasSeries } from '../indicators';
+import type { DescricaoGrafico, SerieDescrita } from './descricao';
 import {
   formatarNumeroTooltip,
   nomeMesCompleto,
@@ -113,7 +113,8 @@ export function resumoDoGrafico(descricao: DescricaoGrafico, periodo: PeriodoGra
   const tipo = normalizarPeriodo(periodo.tipoMonitoramento);
   const tabela = tabelaDoGrafico(descricao, tipo, tipoUnidade);
   const quando = textoPeriodo(periodo);
-  const partes = descricao.series.map((serie, s) => {
+  const partes = descricao.series.flatMap((serie, s) => {
+    if (serie.comparada !== undefined) return [];
     let soma = 0;
     let maior: { valor: number; categoria: string } | null = null;
     for (const linha of tabela.linhas) {
@@ -122,16 +123,26 @@ export function resumoDoGrafico(descricao: DescricaoGrafico, periodo: PeriodoGra
       soma += valor;
       if (maior === null || valor > maior.valor) maior = { valor, categoria: linha.categoria };
     }
-    if (maior === null) return { nome: semUnidade(serie.nome), texto: 'sem dados' };
+    const mudanca = textoMudanca(descricao, serie, s);
+    if (maior === null) return [{ nome: semUnidade(serie.nome), texto: 'sem dados' + mudanca }];
     const texto =
       tipo === 1
         ? `pico de ${escrever(maior.valor, TABELA.potencia)} ${ondeCategoria(tipo, maior.categoria)}`
         : `total de ${escrever(soma, TABELA.energia)}, maior valor ${escrever(maior.valor, TABELA.energia)} ${ondeCategoria(tipo, maior.categoria)}`;
-    return { nome: semUnidade(serie.nome), texto };
+    return [{ nome: semUnidade(serie.nome), texto: texto + mudanca }];
   });
   if (partes.length === 1) return `${partes[0].nome} ${quando}: ${partes[0].texto}`;
   const titulo = tipo === 1 ? 'Potência' : 'Energia';
   return `${titulo} ${quando}: ${partes.map((p) => `${p.nome}, ${p.texto}`).join('; ')}`;
+}
+
+/** The change of a shown series over the compared series beside it, as the summary tells it; "" without one. */
+function textoMudanca(descricao: DescricaoGrafico, serie: SerieDescrita, indice: number): string {
+  const comparada = descricao.series.find((c) => c.comparada?.indiceExibida === indice);
+  const rotulo = descricao.comparacao?.rotulo;
+  if (comparada === undefined || rotulo === undefined) return '';
+  const variacao = variacaoDasSeries(serie.valores, comparada.valores, rotulo);
+  return variacao === '-' ? `, sem comparação com ${rotulo}` : `, variação de ${variacao}`;
 }
 
 const BOM = '\uFEFF';

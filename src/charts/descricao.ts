@@ -12,6 +12,7 @@ import {
 } from '../core/contexto';
 import { textoLegivel } from '../core/contraste';
 import { isMarcaDravo } from '../core/marcas';
+import type { SerieAlinhada } from '../indicators';
 import {
   type FormatadorTooltip,
   formatarTooltipGrafico,
@@ -88,6 +89,26 @@ export interface SerieDescrita {
   readonly deslocamento: number | null;
   /** Gap between columns as a fraction of the category width (null = renderer's). */
   readonly espacoColunas: number | null;
+  /** A compared series only: the series of the period it stands beside, and its points' dates. */
+  readonly comparada?: SerieComparadaDescrita;
+}
+
+export interface SerieComparadaDescrita {
+  /** Index in `series` of the series of the shown period this one is compared with. */
+  readonly indiceExibida: number;
+  /** The date each point stands for, as the tooltip names it ("05/11/2026"); null without a point. */
+  readonly datas: readonly (string | null)[];
+}
+
+/** The compared period as the chart draws it: one series beside each series of the shown period. */
+export interface ComparacaoGrafico {
+  /** The compared period's name, in legends and texts: "nov/2026", "24/12/2026". */
+  readonly rotulo: string;
+  readonly geracao: SerieAlinhada;
+  readonly consumo: SerieAlinhada;
+  readonly autoConsumo?: SerieAlinhada;
+  /** The date of each shown category ("05/12/2026"), for the tooltip that names both. */
+  readonly datasExibidas: readonly (string | null)[];
 }
 
 export interface DescricaoGrafico {
@@ -153,6 +174,13 @@ export interface DescricaoGrafico {
     readonly corItens: string;
   };
   readonly series: readonly SerieDescrita[];
+  /** Only while a compared period is drawn. */
+  readonly comparacao?: {
+    readonly rotulo: string;
+    readonly datasExibidas: readonly (string | null)[];
+    /** A day chart: power in kW, else energy in kWh. */
+    readonly diaria: boolean;
+  };
 }
 
 /** Inputs of `carregarGrafico` besides the series and colours. */
@@ -163,6 +191,8 @@ export interface ContextoGrafico {
   tipoUnidade: unknown;
   /** Whether the category axis is shown (false while a period loads). */
   visible: boolean;
+  /** The compared period, lined up with the shown categories; absent when nothing is compared. */
+  comparacao?: ComparacaoGrafico;
 }
 
 /** The same inputs with the variant named instead of the brand id (what each chart component passes). */
@@ -224,6 +254,8 @@ const TICKS_DIA: Record<1 | 2 | 3 | 4, readonly [number, number]> = {
 };
 
 interface SerieBase {
+  /** The series of the chart record it is drawn from. */
+  fonte: 'geracao' | 'consumo' | 'autoConsumo';
   nome: string;
   cor: string;
   valores: readonly ValorSerie[];
@@ -263,10 +295,11 @@ function seriesBase(
   const balanco = cores.BACKGROUND_GRAFICO_CONSUMO_BALANCO;
   switch (tipoUnidade) {
     case 1:
-      return [{ nome: dia ? 'Potência (kW)' : 'Energia produzida (kWh)', cor: g, valores: geracao }];
+      return [{ fonte: 'geracao', nome: dia ? 'Potência (kW)' : 'Energia produzida (kWh)', cor: g, valores: geracao }];
     case 2:
       return [
         {
+          fonte: 'consumo',
           nome: dia ? 'Potência (kW)' : 'Energia consumida (kWh)',
           cor: cores.BACKGROUND_GRAFICO_CONSUMO,
           valores: consumo,
@@ -274,21 +307,23 @@ function seriesBase(
       ];
     case 3:
       return dia
-        ? [{ nome: 'Potência da Rede (kW)', cor: g, valores: geracao }]
+        ? [{ fonte: 'geracao', nome: 'Potência da Rede (kW)', cor: g, valores: geracao }]
         : [
-            { nome: 'Energia injetada (kWh)', cor: g, valores: geracao },
-            { nome: 'Energia absorvida (kWh)', cor: balanco, valores: consumo },
+            { fonte: 'geracao', nome: 'Energia injetada (kWh)', cor: g, valores: geracao },
+            { fonte: 'consumo', nome: 'Energia absorvida (kWh)', cor: balanco, valores: consumo },
           ];
     case 4: {
       const pilha = (grupo: string) => (dravo && !dia ? { grupoPilha: grupo } : {});
       const series: SerieBase[] = [
         {
+          fonte: 'geracao',
           nome: dia ? 'Potência Gerada (kW)' : 'Energia produzida (kWh)',
           cor: g,
           valores: geracao,
           ...pilha('producao'),
         },
         {
+          fonte: 'consumo',
           nome: dia ? 'Potência Consumida (kW)' : 'Energia consumida (kWh)',
           cor: balanco,
           valores: consumo,
@@ -297,6 +332,7 @@ function seriesBase(
       ];
       if (dravo) {
         series.push({
+          fonte: 'autoConsumo',
           nome: dia ? 'Potência Autoconsumida (kW)' : 'Energia Autoconsumida (kWh)',
           cor: COR_AUTOCONSUMO,
           valores: valoresDaSerie(dados.autoConsumo),
@@ -339,7 +375,26 @@ export function carregarGraficoVariante(
   const cinzaClaro = periodo <= 2 ? '#999999' : '#909090';
   const [intervaloTicks, passoDia] = TICKS_DIA[tipoUnidade];
 
-  let series = seriesBase(dados, cores, tipoUnidade, dia, dravo).map((s) => descreverSerie(dia ? 'area' : 'coluna', s));
+  const tipo: TipoSerie = dia ? 'area' : 'coluna';
+  const comparacao = periodo === PERIODO_TOTAL ? undefined : contexto.comparacao;
+  let series: SerieDescrita[] = [];
+  for (const base of seriesBase(dados, cores, tipoUnidade, dia, dravo)) {
+    const indiceExibida = series.length;
+    series.push(descreverSerie(tipo, base));
+    const alinhada = comparacao?.[base.fonte];
+    if (comparacao === undefined || alinhada === undefined) continue;
+    const cor = clarear(base.cor);
+    series.push({
+      ...descreverSerie(tipo, {
+        ...base,
+        nome: `${base.nome} ${comparacao.rotulo}`,
+        cor,
+        corHover: base.corHover === undefined ? undefined : clarear(base.corHover),
+        valores: alinhada.valores,
+      }),
+      comparada: { indiceExibida, datas: alinhada.datas },
+    });
+  }
   if (dravo && tipoUnidade === 4 && !dia) {
     const espacoColunas = periodo === PERIODO_TOTAL ? 0.25 : 0.1;
     series = series.map((s) => ({ ...s, espacoColunas }));
@@ -412,7 +467,28 @@ export function carregarGraficoVariante(
       corItens: periodo === PERIODO_ANO ? '#909090' : '#999999',
     },
     series,
+    ...(comparacao === undefined
+      ? {}
+      : { comparacao: { rotulo: comparacao.rotulo, datasExibidas: comparacao.datasExibidas, diaria: dia } }),
   };
+}
+
+/**
+ * The lighter form of a colour that a compared series is drawn in: halfway to white. Colours not written as
+ * "#RRGGBB" stay as they are.
+ * @example clarear('#27AEED') === '#93D7F6'
+ */
+export function clarear(cor: string): string {
+  const achado = /^#([0-9a-f]{6})$/i.exec(cor);
+  if (achado === null) return cor;
+  const canal = (i: number) => {
+    const valor = parseInt(achado[1].substring(i, i + 2), 16);
+    return Math.round(valor + (255 - valor) * 0.5)
+      .toString(16)
+      .padStart(2, '0')
+      .toUpperCase();
+  };
+  return `#${canal(0)}${canal(2)}${canal(4)}`;
 }
 
 /**
@@ -431,12 +507,24 @@ export function comTextosLegiveis(descricao: DescricaoGrafico, fundo: string): D
   };
 }
 
+/** The value zones a series is drawn with: a compared series takes the lighter form of each zone's colour. */
+export function zonasDaSerie(descricao: DescricaoGrafico, serie: SerieDescrita): readonly ZonaValor[] | null {
+  const zonas = descricao.opcoesSeries.zonas;
+  if (!zonas || serie.comparada === undefined) return zonas;
+  return zonas.map((z) => ({ ...z, cor: clarear(z.cor) }));
+}
+
 /** Colour a point is drawn in: its value zone's on a zoned series, else the series colour. */
 export function corDoPonto(descricao: DescricaoGrafico, serie: SerieDescrita, valor: number): string {
-  const zonas = descricao.opcoesSeries.zonas;
+  const zonas = zonasDaSerie(descricao, serie);
   if (!zonas) return serie.cor;
   for (const z of zonas) {
     if ((z.desde === null || valor >= z.desde) && (z.ate === null || valor < z.ate)) return z.cor;
   }
   return serie.cor;
+}
+
+/** The series of the shown period, without the compared ones. */
+export function seriesExibidas(descricao: DescricaoGrafico): SerieDescrita[] {
+  return descricao.series.filter((s) => s.comparada === undefined);
 }

@@ -46,3 +46,6 @@ export { saoIguais } from './igualdade';
 export { COMPONENTES_SUBSTITUIDOS, criarOpcaoECharts } from './opcaoECharts';
 export type { OpcaoECharts } from './opcaoECharts';
 export { formatarNumeroEixo } from './numeroEixo';
+export { clarear, seriesExibidas, zonasDaSerie } from './descricao';
+export type { ComparacaoGrafico, SerieComparadaDescrita } from './descricao';
+export { comparacaoDoGrafico, type EntradaComparacao } from './comparacaoGrafico';

@@ -1,9 +1,12 @@
 /** Pure helpers behind the chart components: the hovered category's tooltip and the zoom state. */
 import { corDoPonto, type DescricaoGrafico } from './descricao';
-import type { TextoRico } from './runs';
-import type { PontoTooltip } from './tooltips';
+import { ESPACO_INSECAVEL, trecho, type LinhaTexto, type TextoRico } from './runs';
+import { COR_ROTULO_TOOLTIP, formatarNumeroTooltip, VALOR_OMITIDO_REDE, type PontoTooltip } from './tooltips';
 
-/** The points of the shown series at a category, in series order; null and non-numeric entries offer none. */
+/**
+ * The points of the shown period's series at a category, in series order; null and non-numeric entries offer
+ * none. A compared period's series are not among them: the tooltip adds them in rows of their own.
+ */
 export function pontosNaCategoria(
   descricao: DescricaoGrafico,
   indice: number,
@@ -11,7 +14,7 @@ export function pontosNaCategoria(
 ): PontoTooltip[] {
   const pontos: PontoTooltip[] = [];
   for (const serie of descricao.series) {
-    if (ocultas.has(serie.nome)) continue;
+    if (ocultas.has(serie.nome) || serie.comparada !== undefined) continue;
     const valor = serie.valores[indice];
     if (typeof valor !== 'number' || !Number.isFinite(valor)) continue;
     pontos.push({ valor, nomeSerie: serie.nome, corSerie: serie.cor, corPonto: corDoPonto(descricao, serie, valor) });
@@ -28,8 +31,54 @@ export function tooltipNaCategoria(
   if (!Number.isInteger(indice) || indice < 0) return null;
   const pontos = pontosNaCategoria(descricao, indice, ocultas);
   const categoria = descricao.eixoCategorias.categorias[indice] ?? '';
-  const conteudo = descricao.tooltip.formatador(categoria, pontos);
+  const proprio = descricao.tooltip.formatador(categoria, pontos);
+  const conteudo = descricao.comparacao ? comComparacao(descricao, indice, proprio, ocultas) : proprio;
   return conteudo ? { conteudo, corPrimeiroPonto: pontos[0]?.corPonto ?? '#CCCCCC' } : null;
+}
+
+/** Whether a compared point shows: no gap marks, and no negative power except on the grid day chart. */
+function mostraComparado(descricao: DescricaoGrafico, valor: number): boolean {
+  if (valor <= VALOR_OMITIDO_REDE) return false;
+  return valor >= 0 || descricao.opcoesSeries.zonas !== null;
+}
+
+/**
+ * The tooltip of a category while a compared period is drawn: a line naming both dates ("05/12/2026 vs
+ * 05/11/2026"), the shown period's own rows, then one row per compared series holding a point there.
+ */
+function comComparacao(
+  descricao: DescricaoGrafico,
+  indice: number,
+  proprio: TextoRico | null,
+  ocultas: ReadonlySet<string> = new Set(),
+): TextoRico | null {
+  const corRotulo = COR_ROTULO_TOOLTIP[descricao.variante];
+  const dia = descricao.comparacao?.diaria === true;
+  const casas = dia ? 3 : 1;
+  const unidade = dia ? ' kW' : ' kWh';
+  const linhas: LinhaTexto[] = [];
+  let dataComparada: string | null = null;
+  for (const serie of descricao.series) {
+    const valor = serie.valores[indice];
+    if (serie.comparada === undefined || ocultas.has(serie.nome)) continue;
+    if (typeof valor !== 'number' || !Number.isFinite(valor) || !mostraComparado(descricao, valor)) continue;
+    const exibida = descricao.series[serie.comparada.indiceExibida];
+    const cor = exibida === undefined ? serie.cor : corDoPonto(descricao, exibida, valor);
+    dataComparada ??= serie.comparada.datas[indice] ?? null;
+    linhas.push([
+      [trecho(`${serie.nome}:`, corRotulo)],
+      [trecho(ESPACO_INSECAVEL, cor), trecho(formatarNumeroTooltip(valor, casas, unidade), cor, true)],
+    ]);
+  }
+  if (linhas.length === 0) return proprio;
+  const dataExibida = descricao.comparacao?.datasExibidas[indice] ?? null;
+  const datas = [dataExibida ?? '-', dataComparada ?? '-'].join(' vs ');
+  const categoria = descricao.eixoCategorias.categorias[indice] ?? '';
+  const cabecalho: LinhaTexto[] = proprio?.linhas.slice(0, 1) ?? [[[trecho(categoria, corRotulo, true)]]];
+  return {
+    largura: Math.max(proprio?.largura ?? 0, 210),
+    linhas: [...cabecalho, [[trecho(datas, corRotulo)]], ...(proprio?.linhas.slice(1) ?? []), ...linhas],
+  };
 }
 
 /** The category index an ECharts showTip event points at. */

@@ -3,7 +3,7 @@
  * Pure: no ECharts import at run time, so it is tested in Node.
  */
 import type { ValorSerie } from '../core/contexto';
-import type { DescricaoGrafico, SerieDescrita, ZonaValor } from './descricao';
+import { zonasDaSerie, type DescricaoGrafico, type SerieDescrita, type ZonaValor } from './descricao';
 import { formatarNumeroEixo } from './numeroEixo';
 
 /** ECharts option as plain data (the renderer's own type is not needed to build it). */
@@ -174,8 +174,9 @@ function serieECharts(descricao: DescricaoGrafico, s: SerieDescrita, indice: num
       symbol: op.bordaMarcadorHover !== null ? 'circle' : 'none',
       showSymbol: false,
       symbolSize: 6,
-      lineStyle: { width: largura, ...cor },
-      areaStyle: { opacity: 0.75, ...cor },
+      // A compared area is a lighter veil with an outline, so the shown period's area stays readable beneath it.
+      lineStyle: { width: s.comparada ? Math.max(largura, 1) : largura, ...cor },
+      areaStyle: { opacity: s.comparada ? 0.35 : 0.75, ...cor },
       itemStyle: { borderWidth: s.larguraBorda, ...cor },
       emphasis: s.realceHover
         ? {
@@ -221,7 +222,12 @@ export function assinaturaLayout(descricao: DescricaoGrafico): string {
   const semDados = {
     ...descricao,
     eixoCategorias: { ...descricao.eixoCategorias, categorias: null, visivel: null },
-    series: descricao.series.map((s) => ({ ...s, valores: null })),
+    series: descricao.series.map((s) => ({
+      ...s,
+      valores: null,
+      comparada: s.comparada ? { ...s.comparada, datas: null } : undefined,
+    })),
+    comparacao: descricao.comparacao ? { ...descricao.comparacao, datasExibidas: null } : undefined,
   };
   const texto = JSON.stringify(semDados);
   let hash = 5381;
@@ -296,7 +302,7 @@ export function criarOpcaoECharts(descricao: DescricaoGrafico, largura: number =
             show: false,
             seriesIndex: i,
             dimension: 1,
-            pieces: zonas.map(banda),
+            pieces: (zonasDaSerie(descricao, descricao.series[i]) ?? zonas).map(banda),
             outOfRange: { color: descricao.series[i].cor },
           }),
         )
