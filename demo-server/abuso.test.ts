@@ -158,19 +158,33 @@ describe('wrong passwords', () => {
     });
   });
 
-  it('an address holding three delayed answers gets "N" unchecked, the right password too, until they have gone', async () => {
+  it('an address holding three delayed answers still lets a right password in, once the first has gone', async () => {
     const soltar: (() => void)[] = [];
     const aguardar = () => new Promise<void>((resolver) => soltar.push(resolver));
     await comServidor({ aguardar }, async (servidor) => {
       for (let i = 0; i < 5; i++) await enviarLogin(servidor, CLIENTE.email, `errada${i}`);
       const presas = [0, 1, 2].map((i) => enviarLogin(servidor, `outro${i}@demo.quelmar`, 'x'));
       await ate(() => soltar.length === 3);
-      const recusada = enviarLogin(servidor, CLIENTE.email, CLIENTE.senha);
-      await ate(() => soltar.length === 4);
-      soltar.forEach((s) => s());
-      expect((await recusada).json()).toEqual({ valido: 'N' });
+      const certa = enviarLogin(servidor, CLIENTE.email, CLIENTE.senha);
+      soltar[0]();
+      expect((await certa).json()).toMatchObject({ valido: 'S' });
+      soltar.slice(1).forEach((s) => s());
       await Promise.all(presas);
-      expect((await enviarLogin(servidor, CLIENTE.email, CLIENTE.senha)).json()).toMatchObject({ valido: 'S' });
+    });
+  });
+
+  it('let every one of many simultaneous right passwords from one address in', async () => {
+    const atrasos: number[] = [];
+    const aguardar = (ms: number) => {
+      atrasos.push(ms);
+      return Promise.resolve();
+    };
+    await comServidor({ aguardar }, async (servidor) => {
+      const respostas = await Promise.all(
+        Array.from({ length: 8 }, () => enviarLogin(servidor, CLIENTE.email, CLIENTE.senha)),
+      );
+      expect(respostas.map((r) => (r.json() as { valido: string }).valido)).toEqual(Array(8).fill('S'));
+      expect(atrasos).toEqual([]);
     });
   });
 });

@@ -91,6 +91,16 @@ export function enviarLogin(servidor: ServidorDemo, email: string, senha: string
   });
 }
 
+/** The cookies a reply sets, by name, as Cookie header values ("nome=valor"); an emptied one as "nome=". */
+export function cookiesDe(resposta: RespostaTeste): Record<string, string> {
+  return Object.fromEntries(
+    (resposta.cabecalhos['set-cookie'] ?? []).map((c) => {
+      const par = c.split(';')[0];
+      return [par.slice(0, par.indexOf('=')), par];
+    }),
+  );
+}
+
 /** Signs in and returns the session cookie as a Cookie header value. */
 export async function entrar(servidor: ServidorDemo, usuario: { email: string; senha: string }): Promise<string> {
   const resposta = await enviarLogin(servidor, usuario.email, usuario.senha);

@@ -10,7 +10,14 @@ import { unidadeAjustada } from './ajustes';
 import { cabecalhosDeSeguranca, POLITICA_SEM_CONTEUDO } from './cabecalhos';
 import { FUSO_PADRAO } from './calendario';
 import { type Unidade, unidadesDoCliente } from './catalogo';
+import {
+  cabecalhoCookieDispositivo,
+  cabecalhoCookieDispositivoExpirado,
+  Dispositivos,
+  NOME_COOKIE_DISPOSITIVO,
+} from './dispositivos';
 import { precomprimir, servirEstatico } from './estaticos';
+import { origemPermitida, origensProprias } from './origem';
 import {
   CORPO_NAO_JSON,
   ENDPOINTS,
@@ -31,10 +38,14 @@ import {
 import { type Sessao, Sessoes, cabecalhoCookie, cabecalhoCookieExpirado, lerCookie, NOME_COOKIE } from './sessoes';
 import { type Agora, lerAgora } from './simulacao';
 import { type OpcoesTentativas, Tentativas } from './tentativas';
-import { autenticar, carregarUsuarios, type Usuario } from './usuarios';
+import { autenticar, carregarUsuarios, gerarHashSenha, type Usuario } from './usuarios';
 
 export const PREFIXO_API = '/ext/restAPI/dao/';
 export const CAMINHO_FALHAS = '/__faults';
+/** Test control beside the faults: sets a demo account's password. */
+export const CAMINHO_SENHA = '/__senha';
+/** The `modo` of a login.php body that signs in with the device token instead of a password. */
+export const MODO_DISPOSITIVO = 'dispositivo';
 const LIMITE_CORPO = 16 * 1024;
 /** A body past the limit is still read (and thrown away) up to this size, so the 413 reaches the sender. */
 const LIMITE_DESCARTE = 1024 * 1024;
@@ -67,7 +78,7 @@ export interface OpcoesServidorDemo {
   tempos?: { cabecalhosMs: number; requisicaoMs: number };
   /** Throttling of wrong passwords. */
   tentativas?: OpcoesTentativas;
-  /** How a held-back answer waits; a timer when absent (tests record the delays instead). */
+  /** How a held-back answer waits; a timer when absent (tests record or hold the delays instead). */
   aguardar?: (ms: number) => Promise<void>;
 }
 
@@ -143,11 +154,8 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
     ociosidadeMs: opcoes.ociosidadeSessaoMs,
     porCliente: opcoes.sessoesPorCliente,
   });
-  const tentativas = new Tentativas(agoraMs, opcoes.tentativas);
-  const aguardar = opcoes.aguardar ?? esperar;
-  const segurar = async (ms: number) => {
-    if (ms > 0) await aguardar(ms);
-  };
+  const tentativas = new Tentativas(agoraMs, opcoes.tentativas, (ms) => (opcoes.aguardar ?? esperar)(ms));
+  const dispositivos = new Dispositivos(agoraMs);
   let falhas: TabelaFalhas = opcoes.falhas ?? {};
 
   // Units of each client, with ids 1001.. for the first client of the users file, 2001.. for the second ...
@@ -222,29 +230,36 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
       return;
     }
     const campos = new URLSearchParams(corpo);
+    if (campos.get('modo') === MODO_DISPOSITIVO) return entrarPeloDispositivo(req, res);
     const email = (campos.get('email') ?? '').trim().toLowerCase();
     const endereco = req.socket.remoteAddress ?? '';
-    const decisao = tentativas.decidir(email, endereco);
-    if (decisao.tipo === 'recusar') {
-      await segurar(decisao.atraso);
-      responderJson(res, 200, { ...respostaLogin(null) });
-      return;
+    const usuario = await tentativas.tentar(email, endereco, () => autenticar(usuarios, email, campos.get('senha') ?? ''));
+    if (!usuario) return responderJson(res, 200, { ...respostaLogin(null) });
+    abrirSessao(req, res, usuario, dispositivos.emitir(usuario.email));
+  }
+
+  /**
+   * Signs in again with the device token of the request's cookie, in place of a password: answered like a login,
+   * the token spent and a new one issued. A token that is not good gets "N" and is dropped from the browser.
+   */
+  function entrarPeloDispositivo(req: IncomingMessage, res: ServerResponse): void {
+    const uso = dispositivos.usar(lerCookie(req, NOME_COOKIE_DISPOSITIVO));
+    const usuario = uso && usuarios.find((u) => u.email === uso.email);
+    if (!uso || !usuario) {
+      res.setHeader('Set-Cookie', cabecalhoCookieDispositivoExpirado());
+      return responderJson(res, 200, { ...respostaLogin(null) });
     }
-    let usuario: Usuario | null;
-    try {
-      usuario = await autenticar(usuarios, email, campos.get('senha') ?? '');
-      if (!usuario) {
-        tentativas.falhou(email, endereco);
-        await segurar(decisao.atrasoSeFalhar);
-        responderJson(res, 200, { ...respostaLogin(null) });
-        return;
-      }
-    } finally {
-      decisao.liberar();
-    }
-    tentativas.acertou(email);
+    abrirSessao(req, res, usuario, uso.token);
+  }
+
+  /** A new session in place of the one the request came with, and the device token that outlives it. */
+  function abrirSessao(req: IncomingMessage, res: ServerResponse, usuario: Usuario, dispositivo: string): void {
     sessoes.encerrar(lerCookie(req, NOME_COOKIE));
-    res.setHeader('Set-Cookie', cabecalhoCookie(sessoes.abrir(usuario.clienteId, usuario.nivelAcesso)));
+    dispositivos.revogar(lerCookie(req, NOME_COOKIE_DISPOSITIVO));
+    res.setHeader('Set-Cookie', [
+      cabecalhoCookie(sessoes.abrir(usuario.clienteId, usuario.nivelAcesso)),
+      cabecalhoCookieDispositivo(dispositivo),
+    ]);
     responderJson(res, 200, { ...respostaLogin(usuario) });
   }
 
@@ -257,7 +272,8 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
     // The body carries nothing; it is drained so the connection stays usable.
     req.resume();
     sessoes.encerrar(lerCookie(req, NOME_COOKIE));
-    res.setHeader('Set-Cookie', cabecalhoCookieExpirado());
+    dispositivos.revogar(lerCookie(req, NOME_COOKIE_DISPOSITIVO));
+    res.setHeader('Set-Cookie', [cabecalhoCookieExpirado(), cabecalhoCookieDispositivoExpirado()]);
     responderJson(res, 200, { sessao: 'encerrada' });
   }
 
@@ -351,19 +367,49 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
     });
   }
 
+  /** Test control: sets an account's password, which ends every device token of the account. */
+  async function trocarSenha(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method !== 'POST') {
+      res.setHeader('Allow', 'POST');
+      return responderJson(res, 405, { erro: 'Método não permitido' });
+    }
+    let dados: { email?: unknown; senha?: unknown } = {};
+    try {
+      dados = JSON.parse((await lerCorpo(req, res)) ?? '') as typeof dados;
+    } catch {
+      // Read as the empty record below.
+    }
+    const usuario = usuarios.find((u) => u.email === dados.email);
+    if (!usuario || typeof dados.senha !== 'string' || dados.senha === '') {
+      return responderJson(res, 400, { erro: 'esperado { "email": "...", "senha": "..." } de um usuário' });
+    }
+    usuario.senhaHash = await gerarHashSenha(dados.senha);
+    dispositivos.revogarDoUsuario(usuario.email);
+    responderJson(res, 200, { email: usuario.email });
+  }
+
   async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (req.method === 'POST' && !origemPermitida(req, origens)) {
+      req.resume();
+      return responderJson(res, 403, { erro: 'Origem não permitida' });
+    }
     if (url.pathname.startsWith(PREFIXO_API)) {
       const nome = url.pathname.slice(PREFIXO_API.length);
       const endpoint = ENDPOINTS.find((e) => e === nome);
       if (!endpoint) return responderJson(res, 404, { erro: 'Não encontrado' });
       return api(req, res, endpoint, url.searchParams);
     }
-    if (url.pathname === CAMINHO_FALHAS && opcoes.falhasControladas) return controleFalhas(req, res);
-    if (url.pathname === CAMINHO_FALHAS) return responderJson(res, 404, { erro: 'Não encontrado' });
+    if (opcoes.falhasControladas && url.pathname === CAMINHO_FALHAS) return controleFalhas(req, res);
+    if (opcoes.falhasControladas && url.pathname === CAMINHO_SENHA) return trocarSenha(req, res);
+    if (url.pathname === CAMINHO_FALHAS || url.pathname === CAMINHO_SENHA) {
+      return responderJson(res, 404, { erro: 'Não encontrado' });
+    }
     return servirEstatico(req, res, raiz, url.pathname);
   }
 
+  // Known once listening (a port of 0 picks one); until then no request can arrive.
+  let origens: readonly string[] = [];
   const tempos = opcoes.tempos ?? TEMPOS_PADRAO;
   const servidor = createServer(
     {
@@ -388,6 +434,7 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
     });
   });
   const porta = (servidor.address() as AddressInfo).port;
+  origens = origensProprias(porta);
   // Compression runs off the main thread; a request that comes first waits for its own file only.
   void precomprimir(raiz);
 
