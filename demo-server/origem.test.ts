@@ -63,7 +63,7 @@ describe('a POST from elsewhere', () => {
   });
 });
 
-describe('a POST from the server\'s own pages', () => {
+describe("a POST from the server's own pages", () => {
   it.each<[string, () => Record<string, string>]>([
     ['by its address', () => ({ origin: `http://127.0.0.1:${servidor.porta}` })],
     ['as localhost', () => ({ origin: `http://localhost:${servidor.porta}` })],

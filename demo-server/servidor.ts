@@ -233,7 +233,9 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
     if (campos.get('modo') === MODO_DISPOSITIVO) return entrarPeloDispositivo(req, res);
     const email = (campos.get('email') ?? '').trim().toLowerCase();
     const endereco = req.socket.remoteAddress ?? '';
-    const usuario = await tentativas.tentar(email, endereco, () => autenticar(usuarios, email, campos.get('senha') ?? ''));
+    const usuario = await tentativas.tentar(email, endereco, () =>
+      autenticar(usuarios, email, campos.get('senha') ?? ''),
+    );
     if (!usuario) return responderJson(res, 200, { ...respostaLogin(null) });
     abrirSessao(req, res, usuario, dispositivos.emitir(usuario.email));
   }
