@@ -43,6 +43,9 @@ async function cronometrar(pagina: Page, alvo: ReturnType<Page['locator']>, cond
     observador.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
     document.addEventListener('pointerdown', () => (w.__inicio ??= performance.now()), { capture: true, once: true });
   }, condicao);
+  // Playwright compiles its helper script in the page's main context at its first `waitForFunction` there: done
+  // now, before the pointer goes down, so that task is not timed as the app's.
+  await pagina.waitForFunction(() => true);
   await alvo.click();
   await pagina.waitForFunction(() => (window as unknown as JanelaSonda).__fim !== null, null, {
     polling: 100,
@@ -80,10 +83,11 @@ async function preencherLogin(pagina: Page, url: string, usuario: Usuario): Prom
   await pagina.waitForTimeout(LEITURA_MS);
 }
 
+// The text first: `checkVisibility` styles and lays out the page, and this runs at every change of it.
 const CARDS_PRONTOS = `() => {
-  const vis = (id) => [...document.querySelectorAll('[data-testid="' + id + '"]')].filter((e) => e.checkVisibility());
-  const valor = vis('card.0.valor')[0];
-  return valor !== undefined && valor.textContent.trim() !== '-' && vis('visaoGeral.spinner').length === 0;
+  const todos = (id) => [...document.querySelectorAll('[data-testid="' + id + '"]')];
+  const valor = todos('card.0.valor').find((e) => e.textContent.trim() !== '-' && e.checkVisibility());
+  return valor !== undefined && !todos('visaoGeral.spinner').some((e) => e.checkVisibility());
 }`;
 
 export interface MedidaEntrar {
