@@ -48,3 +48,17 @@ export function construirPiso(): string {
   executar('npx', ['expo', 'export', '--platform', 'web'], app, { ...process.env, EXPO_OFFLINE: '1', CI: '1' });
   return dist;
 }
+
+/** The floor app's Android export (its Hermes bytecode is weighed), built once beside its web export. */
+export function construirPisoAndroid(): string {
+  const app = join(construirPiso(), '..');
+  const dist = join(app, 'dist-android');
+  if (existsSync(join(dist, 'metadata.json'))) return dist;
+  console.log(`Exportando o app em branco para Android em ${dist} (uma vez) ...`);
+  executar('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], app, {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
+  return dist;
+}

@@ -1,5 +1,6 @@
 // npm run bench:web — the web build against its floor (the blank app of the same Expo SDK) on a phone profile
-// (390x844, 4x CPU), side by side in one run, and the signed-in journeys; prints the table of figures and targets.
+// (390x844, 4x CPU), side by side in one run, and the signed-in journeys; prints the table of figures and targets,
+// with the Android bundle of both weighed as well.
 //
 // Settings from the environment: BENCH_RODADAS (paired loads, 12), BENCH_LIGHTHOUSE (Lighthouse runs per page, 5),
 // BENCH_REPETICOES (journey repetitions, 9: single journeys on a shared machine spread widely), BENCH_MARCA
@@ -12,8 +13,9 @@ import { mediana, razaoPareada } from './estatistica';
 import { aberturasUnidade, entrarAteCards, teclasPortfolio } from './jornadas';
 import { notaLighthouse } from './lighthouse';
 import { abrirNavegador, LENTIDAO_CPU } from './navegador';
+import { bytesHermes, exportarAndroid } from './pacoteAndroid';
 import { cargasPareadas } from './paginaLogin';
-import { construirPiso } from './piso';
+import { construirPiso, construirPisoAndroid } from './piso';
 
 function numero(nome: string, padrao: number): number {
   const valor = Number(process.env[nome] ?? padrao);
@@ -63,7 +65,7 @@ function imprimir(linhas: Linha[]): void {
   for (const l of linhas) {
     const razao = l.unidade === 'x';
     const texto = `${razao ? f2(l.medida) : f0(l.medida)}${l.unidade}`;
-    const meta = `${l.minimo ? '>=' : '<='} ${razao ? l.limite.toFixed(1) : l.limite}${l.unidade}`;
+    const meta = `${l.minimo ? '>=' : '<='} ${l.limite}${l.unidade}`;
     const atende = l.minimo ? l.medida >= l.limite : l.medida <= l.limite;
     console.log(`| ${l.figura} | ${l.piso} | ${l.app} | ${texto} | ${meta} | ${atende ? 'sim' : 'NÃO'} |`);
   }
@@ -72,6 +74,8 @@ function imprimir(linhas: Linha[]): void {
 async function principal(): Promise<void> {
   const dist = exportarApp();
   const piso = construirPiso();
+  const hermesApp = bytesHermes(exportarAndroid(MARCA, dist)) / 1048576;
+  const hermesPiso = bytesHermes(construirPisoAndroid()) / 1048576;
   const servidores: ServidorDemo[] = [];
   const servir = async (distDir: string, unidadesExtras = 0) => {
     const s = await iniciarServidorDemo({ porta: 0, distDir, unidadesExtras });
@@ -143,7 +147,7 @@ async function principal(): Promise<void> {
         app: f0(med(app, 'scriptKB')),
         medida: rBytes,
         unidade: 'x',
-        limite: 2.0,
+        limite: 1.5,
       },
       {
         figura: 'página de login desenhada (ms, mediana pareada)',
@@ -151,7 +155,7 @@ async function principal(): Promise<void> {
         app: f0(med(app, 'desenhado')),
         medida: rDesenho,
         unidade: 'x',
-        limite: 1.5,
+        limite: 0.8,
       },
       {
         figura: 'heap depois do GC (MB)',
@@ -159,7 +163,7 @@ async function principal(): Promise<void> {
         app: f2(med(app, 'heapMB')),
         medida: rHeap,
         unidade: 'x',
-        limite: 2.0,
+        limite: 1.4,
       },
       {
         figura: 'Lighthouse mobile, desempenho, página de login',
@@ -167,7 +171,7 @@ async function principal(): Promise<void> {
         app: f0(notaApp),
         medida: notaApp,
         unidade: '',
-        limite: 95,
+        limite: 99,
         minimo: true,
       },
       {
@@ -184,7 +188,7 @@ async function principal(): Promise<void> {
         app: `${f0(mediana(unidades.map((u) => u.primeiraMs)))} / ${f0(mediana(unidades.map((u) => u.segundaMs)))}`,
         medida: rUnidade,
         unidade: 'x',
-        limite: 1.3,
+        limite: 1.15,
       },
       {
         figura: '"Entrar" até os cards da visão geral menos o servidor (ms)',
@@ -192,7 +196,7 @@ async function principal(): Promise<void> {
         app: `${f0(mediana(entradas.map((e) => e.totalMs)))} - ${f0(mediana(entradas.map((e) => e.servidorMs)))}`,
         medida: cliente,
         unidade: ' ms',
-        limite: 250,
+        limite: 150,
       },
       {
         figura: `${UNIDADES_GRANDES} unidades: tecla até a lista (Event Timing)`,
@@ -201,6 +205,14 @@ async function principal(): Promise<void> {
         medida: evento,
         unidade: ' ms',
         limite: 100,
+      },
+      {
+        figura: 'pacote Android (bytecode Hermes, MB)',
+        piso: f2(hermesPiso),
+        app: f2(hermesApp),
+        medida: hermesApp / hermesPiso,
+        unidade: 'x',
+        limite: 2.5,
       },
     ]);
   } finally {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { Menu } from '../core/Menu';
 import type { Navegacao } from '../core/rotas';
+import { GavetaLateral } from '../platform/GavetaLateral';
 import { assinarEscape, focar, focoAtual, tornarInerte, type Foco } from '../platform/foco';
 import { useSessao } from './useSessao';
 import { AvisoSemConexao } from './widgets/AvisoSemConexao';
@@ -55,21 +55,13 @@ export function TelaComMenu({ navegacao, children }: Props) {
     ),
     [usado, aberto, navegacao, sessao, escolher],
   );
-  const desenharMenu = useCallback(() => menu, [menu]);
   return (
-    <Drawer
-      open={aberto}
-      onOpen={abrir}
-      onClose={fechar}
-      swipeEnabled={false}
-      overlayAccessibilityLabel="Fechar menu"
-      renderDrawerContent={desenharMenu}
-    >
+    <GavetaLateral aberta={aberto} aoFechar={fechar} rotuloFundo="Fechar menu" conteudo={menu}>
       <View ref={tela} style={styles.conteudo}>
         {children(abrir)}
       </View>
       <AvisoSemConexao />
-    </Drawer>
+    </GavetaLateral>
   );
 }
 

@@ -5,15 +5,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { ContextoApp } from '../../core/contexto';
 import TelaVisaoGeral from './TelaVisaoGeral';
 
-jest.mock('react-native-drawer-layout', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createElement, Fragment } = require('react') as typeof import('react');
-  return {
-    Drawer: (props: { open: boolean; children: React.ReactNode; renderDrawerContent: () => React.ReactNode }) =>
-      createElement(Fragment, null, props.children, props.open ? props.renderDrawerContent() : null),
-  };
-});
-
 const RESPOSTA = {
   'num de ufvs': 12,
   potencia: 1500.456,

@@ -7,16 +7,6 @@ import { ContextoApp } from '../../core/contexto';
 import { aplicarContraste, Tema } from '../../core/tema';
 import TelaPortfolio from './TelaPortfolio';
 
-// The drawer's animation needs the native worklets runtime; here it is a plain switch.
-jest.mock('react-native-drawer-layout', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createElement, Fragment } = require('react') as typeof import('react');
-  return {
-    Drawer: (props: { open: boolean; children: React.ReactNode; renderDrawerContent: () => React.ReactNode }) =>
-      createElement(Fragment, null, props.children, props.open ? props.renderDrawerContent() : null),
-  };
-});
-
 const UNIDADES = Array.from({ length: 3 }, (_, i) => ({
   unidadeIdUTF8: 10 + i,
   uniTipoUTF8: 1,
