@@ -18,7 +18,22 @@ export function lerMarca(valor: string | undefined): string {
   return marca;
 }
 
+/**
+ * The plants' time zone (an IANA name such as "America/Sao_Paulo", the default): the app works out every calendar
+ * day on its clock. A name the runtime does not know stops the build.
+ */
+export function lerFuso(valor: string | undefined): string {
+  const fuso = valor === undefined || valor === '' ? 'America/Sao_Paulo' : valor;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: fuso });
+  } catch {
+    throw new Error(`QUELMAR_FUSO="${fuso}" não é um fuso horário conhecido (como America/Sao_Paulo)`);
+  }
+  return fuso;
+}
+
 const marca = lerMarca(process.env.QUELMAR_MARCA);
+const fuso = lerFuso(process.env.QUELMAR_FUSO);
 const host = process.env.QUELMAR_HOST ?? '';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -44,5 +59,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Light status-bar content from the first frame, over the dark strip the screens draw beneath it.
     ['expo-status-bar', { style: 'light' }],
   ],
-  extra: { marca, host },
+  extra: { marca, host, fuso },
 });

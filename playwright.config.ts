@@ -6,6 +6,10 @@ import { TRABALHADORES } from './e2e/portas';
 
 /** The plants' zone: the browser, the demo server and the tests' own dates all read the same wall clock. */
 const FUSO = 'America/Sao_Paulo';
+/** A browser far from the plants, whose date differs from theirs for part of every day. */
+const FUSO_LONGE = 'Asia/Tokyo';
+/** The journeys that run in the far browser too. */
+const TESTES_FUSO_LONGE = /fusoHorario\.test\.ts$/;
 // The tests work out "today" themselves; on a UTC host between 00:00 and 03:00 that day is already tomorrow in
 // UTC but not in Brazil. Set before the workers start, so they inherit it.
 process.env.TZ = FUSO;
@@ -52,5 +56,11 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  projects: [{ name: 'dravo' }, { name: 'quelmar' }],
+  projects: [
+    { name: 'dravo', testIgnore: TESTES_FUSO_LONGE },
+    { name: 'quelmar', testIgnore: TESTES_FUSO_LONGE },
+    // The same builds with the browser in Tokyo: the app keeps to the plants' clock.
+    { name: 'dravo-toquio', testMatch: TESTES_FUSO_LONGE, use: { timezoneId: FUSO_LONGE } },
+    { name: 'quelmar-toquio', testMatch: TESTES_FUSO_LONGE, use: { timezoneId: FUSO_LONGE } },
+  ],
 });

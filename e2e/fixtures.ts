@@ -1,7 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { iniciarServidorDemo, type ServidorDemo } from '../demo-server/servidor';
-import { pastaDoProjeto, portaDoTrabalhador } from './portas';
+import { marcaDoProjeto, pastaDoProjeto, portaDoTrabalhador } from './portas';
 
 export type Marca = 'dravo' | 'quelmar';
 
@@ -48,7 +48,7 @@ export const test = base.extend<Fixtures, FixturesTrabalhador>({
     await use(servidorDemo.url);
   },
   marca: async ({}, use, info) => {
-    await use(info.project.name === 'quelmar' ? 'quelmar' : 'dravo');
+    await use(marcaDoProjeto(info.project.name));
   },
   problemas: async ({ page }, use) => {
     const problemas: string[] = [];

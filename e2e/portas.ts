@@ -14,7 +14,12 @@ export function portaDoTrabalhador(indiceParalelo: number): number {
   return PORTA_BASE + indiceParalelo;
 }
 
+/** The brand a project tests: its name begins with the brand key ("quelmar", "quelmar-toquio"). */
+export function marcaDoProjeto(projeto: string): 'dravo' | 'quelmar' {
+  return projeto.split('-')[0] === 'quelmar' ? 'quelmar' : 'dravo';
+}
+
 export function pastaDoProjeto(projeto: string): string {
   const base = process.env.E2E_DIST ?? 'dist';
-  return projeto === 'quelmar' ? `${base}-quelmar` : base;
+  return marcaDoProjeto(projeto) === 'quelmar' ? `${base}-quelmar` : base;
 }

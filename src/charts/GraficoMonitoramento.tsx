@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { ContextoApp } from '../core/contexto';
 import { contrasteAlto, Tema } from '../core/tema';
+import { hojeNaPlanta } from '../indicators';
 import { compartilharArquivo } from '../platform/compartilharArquivo';
 import { Rolagem } from '../platform/kit/Rolagem';
 import {
@@ -70,7 +71,7 @@ export function GraficoDaVariante({
     cores,
   );
   const descricao = contrasteAlto() ? comTextosLegiveis(propria, Tema.BACKGROUND_TELAS) : propria;
-  const periodoMostrado = periodo ?? { tipoMonitoramento, inicio: new Date(), fim: new Date() };
+  const periodoMostrado = periodo ?? { tipoMonitoramento, inicio: hojeNaPlanta(), fim: hojeNaPlanta() };
   const resumo = visible ? resumoDoGrafico(descricao, periodoMostrado, tipoUnidade) : 'Gráfico carregando';
   const tabela = () => tabelaDoGrafico(descricao, tipoMonitoramento, tipoUnidade);
 

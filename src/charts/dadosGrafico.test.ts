@@ -6,7 +6,7 @@ const CORES = {
   BACKGROUND_GRAFICO_CONSUMO: '#179BD8',
   BACKGROUND_GRAFICO_CONSUMO_BALANCO: '#FF9801',
 };
-const DIA = new Date(2026, 11, 23);
+const DIA = { ano: 2026, mes: 12, dia: 23 };
 const serie = (horas: string[], energias: (number | null)[]) => ({ horas, energias });
 const vazia = serie([], []);
 
@@ -58,7 +58,7 @@ describe('resumoDoGrafico', () => {
     {
       caso: 'a month: total in the scaled unit word, best day',
       tipo: 1,
-      periodo: { tipoMonitoramento: 2, inicio: new Date(2026, 11, 1), fim: new Date(2026, 11, 31) },
+      periodo: { tipoMonitoramento: 2, inicio: { ano: 2026, mes: 12, dia: 1 }, fim: { ano: 2026, mes: 12, dia: 31 } },
       dados: { geracao: serie(['1', '2'], [600, 700]) },
       esperado: 'Energia produzida de 01/12/2026 a 31/12/2026: total de 1,3 MWh, maior valor 700,0 kWh no dia 2',
     },
@@ -113,8 +113,18 @@ describe('csvDoGrafico', () => {
 describe('nomeArquivoCsv', () => {
   it.each([
     { tipo: 1, inicio: DIA, fim: DIA, esperado: 'ufv-serra-azul_dia_2026-12-23.csv' },
-    { tipo: 2, inicio: new Date(2026, 11, 1), fim: new Date(2026, 11, 31), esperado: 'ufv-serra-azul_mes_2026-12.csv' },
-    { tipo: 2, inicio: new Date(2026, 11, 1), fim: DIA, esperado: 'ufv-serra-azul_mes_2026-12-01_2026-12-23.csv' },
+    {
+      tipo: 2,
+      inicio: { ano: 2026, mes: 12, dia: 1 },
+      fim: { ano: 2026, mes: 12, dia: 31 },
+      esperado: 'ufv-serra-azul_mes_2026-12.csv',
+    },
+    {
+      tipo: 2,
+      inicio: { ano: 2026, mes: 12, dia: 1 },
+      fim: DIA,
+      esperado: 'ufv-serra-azul_mes_2026-12-01_2026-12-23.csv',
+    },
     { tipo: 3, inicio: DIA, fim: DIA, esperado: 'ufv-serra-azul_ano_2026.csv' },
     { tipo: 4, inicio: DIA, fim: DIA, esperado: 'ufv-serra-azul_total.csv' },
   ])('$esperado', ({ tipo, inicio, fim, esperado }) => {

@@ -2,7 +2,15 @@
  * The chart's figures as text: the table behind "Ver dados", the spoken summary and the CSV of "Exportar". Pure,
  * built from the same description the chart draws, so all three agree with the chart and its tooltips.
  */
-import { formatarData, formatarPotenciaEnergia, TABELA, variacaoDasSeries } from '../indicators';
+import {
+  formatarData,
+  formatarPotenciaEnergia,
+  mesmoDia,
+  TABELA,
+  ultimoDiaDoMes,
+  variacaoDasSeries,
+  type DiaPlanta,
+} from '../indicators';
 import type { DescricaoGrafico, SerieDescrita } from './descricao';
 import {
   formatarNumeroTooltip,
@@ -14,11 +22,11 @@ import {
 
 export type Periodo = 1 | 2 | 3 | 4;
 
-/** What the chart shows: the period code and its first and last day. */
+/** What the chart shows: the period code and its first and last day (plant calendar days). */
 export interface PeriodoGrafico {
   tipoMonitoramento: unknown;
-  inicio: Date;
-  fim: Date;
+  inicio: DiaPlanta;
+  fim: DiaPlanta;
 }
 
 export interface LinhaTabela {
@@ -90,7 +98,7 @@ function escrever(valor: number, tabela: number): string {
 /** The period as the summary names it: "em 23/12/2026", "de 01/12/2026 a 15/12/2026", "em 2026", "desde o início". */
 export function textoPeriodo(periodo: PeriodoGrafico): string {
   const tipo = normalizarPeriodo(periodo.tipoMonitoramento);
-  const dia = (d: Date) => formatarData(d, 0) ?? '';
+  const dia = (d: DiaPlanta) => formatarData(d, 0) ?? '';
   if (tipo === 1) return `em ${dia(periodo.inicio)}`;
   if (tipo === 3) return `em ${formatarData(periodo.inicio, 3) ?? ''}`;
   if (tipo === 4) return 'desde o início';
@@ -182,10 +190,6 @@ export function parteNomeArquivo(texto: string): string {
 
 const PALAVRA_PERIODO: Record<Periodo, string> = { 1: 'dia', 2: 'mes', 3: 'ano', 4: 'total' };
 
-function ultimoDiaDoMes(data: Date): number {
-  return new Date(data.getFullYear(), data.getMonth() + 1, 0).getDate();
-}
-
 /**
  * The file name of an export: unit, period word and dates, e.g. `ufv-serra-azul_mes_2026-12.csv` for a whole month,
  * `ufv-serra-azul_mes_2026-12-01_2026-12-15.csv` for a range, `..._dia_2026-12-23.csv`, `..._ano_2026.csv`.
@@ -193,17 +197,13 @@ function ultimoDiaDoMes(data: Date): number {
 export function nomeArquivoCsv(nomeUnidade: string, periodo: PeriodoGrafico): string {
   const tipo = normalizarPeriodo(periodo.tipoMonitoramento);
   const { inicio, fim } = periodo;
-  const dia = (d: Date) => formatarData(d, 1) ?? '';
+  const dia = (d: DiaPlanta) => formatarData(d, 1) ?? '';
   let datas: string;
   if (tipo === 1) datas = `_${dia(inicio)}`;
   else if (tipo === 3) datas = `_${formatarData(inicio, 3) ?? ''}`;
   else if (tipo === 4) datas = '';
   else {
-    const mesInteiro =
-      inicio.getDate() === 1 &&
-      fim.getFullYear() === inicio.getFullYear() &&
-      fim.getMonth() === inicio.getMonth() &&
-      fim.getDate() === ultimoDiaDoMes(inicio);
+    const mesInteiro = inicio.dia === 1 && mesmoDia(fim, ultimoDiaDoMes(inicio));
     datas = mesInteiro ? `_${formatarData(inicio, 2) ?? ''}` : `_${dia(inicio)}_${dia(fim)}`;
   }
   return `${parteNomeArquivo(nomeUnidade)}_${PALAVRA_PERIODO[tipo]}${datas}.csv`;

@@ -20,6 +20,15 @@ describe('lerConfiguracaoBuild', () => {
       host: 'https://x.br/',
     },
     {
+      caso: 'plants in another zone',
+      extra: { fuso: 'America/Manaus' },
+      web: true,
+      marca: 'dravo',
+      id: 2,
+      host: '/ext/restAPI/dao/',
+      fuso: 'America/Manaus',
+    },
+    {
       caso: 'an unknown brand',
       extra: { marca: 'outra' },
       web: true,
@@ -27,7 +36,7 @@ describe('lerConfiguracaoBuild', () => {
       id: 2,
       host: '/ext/restAPI/dao/',
     },
-  ])('$caso', ({ extra, web, marca, id, host }) => {
-    expect(lerConfiguracaoBuild(extra, web)).toEqual({ marca, idAplicativo: id, host });
+  ])('$caso', ({ extra, web, marca, id, host, fuso = 'America/Sao_Paulo' }) => {
+    expect(lerConfiguracaoBuild(extra, web)).toEqual({ marca, idAplicativo: id, host, fusoPlanta: fuso });
   });
 });

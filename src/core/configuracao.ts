@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { FUSO_PLANTA_PADRAO } from './contexto';
 import { extraDaBuild } from './extraBuild';
 import { MARCA_PADRAO, MARCAS, isChaveMarca, type ChaveMarca } from './marcas';
 
@@ -7,6 +8,8 @@ export interface ConfiguracaoBuild {
   marca: ChaveMarca;
   idAplicativo: number;
   host: string;
+  /** The plants' time zone (app.config.ts has checked the name). */
+  fusoPlanta: string;
 }
 
 const HOST_WEB = '/ext/restAPI/dao/';
@@ -19,5 +22,6 @@ export function lerConfiguracaoBuild(
 ): ConfiguracaoBuild {
   const marca = isChaveMarca(extra?.marca) ? extra.marca : MARCA_PADRAO;
   const host = typeof extra?.host === 'string' && extra.host !== '' ? extra.host : web ? HOST_WEB : HOST_NATIVO;
-  return { marca, idAplicativo: MARCAS[marca], host };
+  const fusoPlanta = typeof extra?.fuso === 'string' && extra.fuso !== '' ? extra.fuso : FUSO_PLANTA_PADRAO;
+  return { marca, idAplicativo: MARCAS[marca], host, fusoPlanta };
 }

@@ -87,9 +87,14 @@ export const PERIODO_TOTAL = 4;
 
 export type TipoMonitoramento = typeof PERIODO_DIA | typeof PERIODO_MES | typeof PERIODO_ANO | typeof PERIODO_TOTAL;
 
+/** The plants' zone unless the build sets another (`QUELMAR_FUSO`). */
+export const FUSO_PLANTA_PADRAO = 'America/Sao_Paulo';
+
 export interface ContextoAppRecord {
   host: string;
   idAplicativo: number;
+  /** The plants' time zone: every calendar day the app works out is a day on its clock (a build setting). */
+  fusoPlanta: string;
   aplicativo: string;
   tipoMonitoramento: number;
   tipoUnidade: number | undefined;
@@ -144,6 +149,7 @@ export function criarContextoInicial(): ContextoAppRecord {
   return {
     host: '/ext/restAPI/dao/',
     idAplicativo: 2,
+    fusoPlanta: FUSO_PLANTA_PADRAO,
     aplicativo: 'dravo',
     tipoMonitoramento: 1,
     tipoUnidade: undefined,

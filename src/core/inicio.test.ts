@@ -1,7 +1,12 @@
 import { ContextoApp } from './contexto';
 import { iniciarAplicativo, TEMPO_SPLASH_MS } from './inicio';
 
-const configuracao = { marca: 'quelmar' as const, idAplicativo: 1, host: 'https://exemplo.com.br/ext/restAPI/dao/' };
+const configuracao = {
+  marca: 'quelmar' as const,
+  idAplicativo: 1,
+  host: 'https://exemplo.com.br/ext/restAPI/dao/',
+  fusoPlanta: 'America/Rio_Branco',
+};
 
 describe('iniciarAplicativo', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -21,8 +26,14 @@ describe('iniciarAplicativo', () => {
 
   it('puts the build values into the context', () => {
     iniciarAplicativo({ configuracao, ios: true, esconderSplash: () => {}, agendar: () => undefined });
-    expect(ContextoApp).toMatchObject({ host: configuracao.host, idAplicativo: 1, aplicativo: 'quelmar' });
+    expect(ContextoApp).toMatchObject({
+      host: configuracao.host,
+      idAplicativo: 1,
+      aplicativo: 'quelmar',
+      fusoPlanta: 'America/Rio_Branco',
+    });
     ContextoApp.idAplicativo = 2;
     ContextoApp.aplicativo = 'dravo';
+    ContextoApp.fusoPlanta = 'America/Sao_Paulo';
   });
 });

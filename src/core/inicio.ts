@@ -18,6 +18,7 @@ export function iniciarAplicativo(dep: DependenciasInicio): void {
   ContextoApp.host = dep.configuracao.host;
   ContextoApp.idAplicativo = dep.configuracao.idAplicativo;
   ContextoApp.aplicativo = dep.configuracao.marca;
+  ContextoApp.fusoPlanta = dep.configuracao.fusoPlanta;
   ContextoApp.tipoMonitoramento = 1;
   if (!dep.ios) dep.agendar(dep.esconderSplash, TEMPO_SPLASH_MS);
   getDadosBancoMonitoramento();

@@ -1,5 +1,5 @@
 import { capturarLog } from '../testes/contexto';
-import { comporData, formatarData, formatarDataServidor, formatarQtdeCasas } from './datas';
+import { formatarData, formatarDataServidor, formatarQtdeCasas } from './datas';
 
 describe('formatarQtdeCasas', () => {
   it.each([
@@ -13,25 +13,8 @@ describe('formatarQtdeCasas', () => {
   });
 });
 
-describe('comporData', () => {
-  it.each([
-    { caso: 'day 0 is the last day of the previous month', campos: [2021, 2, 0], esperado: '28/02/2021 - 00:00:00' },
-    { caso: 'month 12 is January of the next year', campos: [2021, 12, 1], esperado: '01/01/2022 - 00:00:00' },
-    { caso: 'minute 60 is the next hour', campos: [2021, 0, 1, 10, 60], esperado: '01/01/2021 - 11:00:00' },
-    { caso: 'hour 24 is the next day', campos: [2020, 1, 28, 24], esperado: '29/02/2020 - 00:00:00' },
-    { caso: 'years below 100 stay as written', campos: [50, 0, 1], esperado: '01/01/0050 - 00:00:00' },
-  ])('$caso', ({ campos, esperado }) => {
-    const [ano, mes, dia, hora, minuto] = campos;
-    const data = comporData(ano, mes, dia, hora, minuto);
-    const texto = `${formatarData(data, 0)} - ${[data.getHours(), data.getMinutes(), data.getSeconds()]
-      .map((n) => formatarQtdeCasas(n, 2))
-      .join(':')}`;
-    expect(texto).toBe(esperado);
-  });
-});
-
 describe('formatarData', () => {
-  const dia = new Date(2021, 2, 5, 23, 59);
+  const dia = { ano: 2021, mes: 3, dia: 5 };
 
   it.each([
     { modo: 0, esperado: '05/03/2021' },
@@ -40,14 +23,22 @@ describe('formatarData', () => {
     { modo: 3, esperado: '2021' },
     { modo: 4, esperado: undefined },
     { modo: -1, esperado: undefined },
-  ])('mode $modo of 5 March 2021 (local) gives $esperado', ({ modo, esperado }) => {
+  ])('mode $modo of 5 March 2021 gives $esperado', ({ modo, esperado }) => {
     expect(formatarData(dia, modo)).toBe(esperado);
   });
 
-  it('logs the failure text alone and gives no result for an invalid date', () => {
-    const { resultado, linhas } = capturarLog(() => formatarData(new Date(NaN), 0));
+  it.each([
+    { caso: 'a day that does not exist', valor: { ano: 2023, mes: 2, dia: 29 } },
+    { caso: 'a Date (an instant, not a plant day)', valor: new Date(2021, 2, 5) },
+    { caso: 'nothing', valor: undefined },
+  ])('logs the failure text alone and gives no result for $caso', ({ valor }) => {
+    const { resultado, linhas } = capturarLog(() => formatarData(valor as never, 0));
     expect(resultado).toBeUndefined();
-    expect(linhas).toEqual(['Invalid Date']);
+    expect(linhas).toEqual(['data inválida']);
+  });
+
+  it('writes years below 1000 with four digits', () => {
+    expect(formatarData({ ano: 50, mes: 1, dia: 2 }, 0)).toBe('02/01/0050');
   });
 });
 
@@ -67,6 +58,9 @@ describe('formatarDataServidor', () => {
     { modo: 2, texto: '2021-03-00', esperado: '28' },
     { modo: 5, texto: '2021-12-31 23:59:60', esperado: '01/01/2022 - 00:00:00' },
     { modo: 4, texto: 2020, esperado: '2020' },
+    // The plant's time as written, even at an hour the device's own clock skips (Lisbon, 29 March 2026).
+    { modo: 1, texto: '2026-03-29 01:30:00', esperado: '01:30' },
+    { modo: 5, texto: '2026-03-29 01:30:00', esperado: '29/03/2026 - 01:30:00' },
   ])('mode $modo of $texto gives $esperado', ({ modo, texto, esperado }) => {
     expect(formatarDataServidor(texto, modo)).toBe(esperado);
   });

@@ -1,65 +1,34 @@
 import { escreverLog, textoErro } from './log';
-
-/**
- * A local date-time composed with carrying: a field outside its range carries into the next larger unit
- * (day 0 is the last day of the previous month, month 12 is January of the next year). Years below 100 are
- * taken as written, not as 19xx.
- */
-export function comporData(
-  ano: number,
-  mes: number,
-  dia: number,
-  hora: number = 0,
-  minuto: number = 0,
-  segundo: number = 0,
-): Date {
-  const data = new Date(2000, 0, 1, 12);
-  data.setFullYear(ano, mes, dia);
-  data.setHours(hora, minuto, segundo, 0);
-  return data;
-}
-
-/** The local calendar day of `data` at 00:00. */
-export function inicioDoDia(data: Date): Date {
-  return comporData(data.getFullYear(), data.getMonth(), data.getDate());
-}
+import { comporHora, isDiaPlanta, type DiaPlanta, type HoraPlanta } from './relogioPlanta';
 
 /** Decimal text of a whole number, "0"s in front up to `qtdeCasas` characters: (7, 2) gives "07". */
 export function formatarQtdeCasas(valor: number, qtdeCasas: number): string {
   return String(valor).padStart(qtdeCasas, '0');
 }
 
-function dataValida(data: unknown): Date {
-  if (!(data instanceof Date)) throw new TypeError('data inválida');
-  if (Number.isNaN(data.getTime())) throw new RangeError('Invalid Date');
-  return data;
-}
-
 /**
- * A local date as text: `modo` 0 "05/03/2021", 1 "2021-03-05" (request dates), 2 "2021-03", 3 "2021";
- * any other mode, or a failure (logged), gives no result.
+ * A plant calendar day as text: `modo` 0 "05/03/2021", 1 "2021-03-05" (request dates), 2 "2021-03", 3 "2021";
+ * any other mode, or a value that is not a day (logged), gives no result.
  */
-export function formatarData(data: Date, modo: number): string | undefined {
-  try {
-    const valida = dataValida(data);
-    const dia = formatarQtdeCasas(valida.getDate(), 2);
-    const mes = formatarQtdeCasas(valida.getMonth() + 1, 2);
-    const ano = formatarQtdeCasas(valida.getFullYear(), 4);
-    switch (modo) {
-      case 0:
-        return `${dia}/${mes}/${ano}`;
-      case 1:
-        return `${ano}-${mes}-${dia}`;
-      case 2:
-        return `${ano}-${mes}`;
-      case 3:
-        return ano;
-      default:
-        return undefined;
-    }
-  } catch (erro) {
-    escreverLog(textoErro(erro));
+export function formatarData(data: DiaPlanta, modo: number): string | undefined {
+  if (!isDiaPlanta(data)) {
+    escreverLog('data inválida');
     return undefined;
+  }
+  const dia = formatarQtdeCasas(data.dia, 2);
+  const mes = formatarQtdeCasas(data.mes, 2);
+  const ano = formatarQtdeCasas(data.ano, 4);
+  switch (modo) {
+    case 0:
+      return `${dia}/${mes}/${ano}`;
+    case 1:
+      return `${ano}-${mes}-${dia}`;
+    case 2:
+      return `${ano}-${mes}`;
+    case 3:
+      return ano;
+    default:
+      return undefined;
   }
 }
 
@@ -72,30 +41,39 @@ function campo(texto: string, inicio: number, fim: number): number {
 }
 
 /**
- * Rewrites a server timestamp "2021-03-05 14:07:09" (local time, fields read by position and composed with
- * carrying): `modo` 1 "14:07", 2 "5" (day of the month, also for a bare date), 5 "05/03/2021 - 14:07:09";
- * any other mode returns the text unchanged. A failure is logged and gives no result.
+ * A server timestamp "2021-03-05 14:07:09" as the plant's wall-clock time it names (the server writes no zone:
+ * its times are the plants'). Fields are read by position and composed with carrying (minute 60 is the next hour);
+ * a missing time reads 00:00:00. Throws for a value that is not a timestamp.
+ */
+export function lerHoraServidor(texto: unknown): HoraPlanta {
+  if (typeof texto !== 'string' && typeof texto !== 'number') throw new TypeError('data do servidor ausente');
+  const original = String(texto);
+  return comporHora(
+    campo(original, 1, 4),
+    campo(original, 6, 7),
+    campo(original, 9, 10),
+    campo(original, 12, 13),
+    campo(original, 15, 16),
+    campo(original, 18, 19),
+  );
+}
+
+/**
+ * Rewrites a server timestamp "2021-03-05 14:07:09" (the plant's time, shown as such): `modo` 1 "14:07",
+ * 2 "5" (day of the month, also for a bare date), 5 "05/03/2021 - 14:07:09"; any other mode returns the text
+ * unchanged. A failure is logged and gives no result.
  */
 export function formatarDataServidor(texto: unknown, modo: number): string | undefined {
   try {
     if (typeof texto !== 'string' && typeof texto !== 'number') throw new TypeError('data do servidor ausente');
-    const original = String(texto);
-    if (modo !== 1 && modo !== 2 && modo !== 5) return original;
-    const segundo = modo === 5 ? campo(original, 18, 19) : 0;
-    const data = comporData(
-      campo(original, 1, 4),
-      campo(original, 6, 7) - 1,
-      campo(original, 9, 10),
-      campo(original, 12, 13),
-      campo(original, 15, 16),
-      segundo,
-    );
-    dataValida(data);
+    if (modo !== 1 && modo !== 2 && modo !== 5) return String(texto);
+    // Modes 1 and 2 never read the seconds: 14:07:60 stays 14:07, as the chart's grid expects.
+    const hora = lerHoraServidor(modo === 5 ? texto : String(texto).substring(0, 16));
     const dois = (n: number) => formatarQtdeCasas(n, 2);
-    if (modo === 1) return `${dois(data.getHours())}:${dois(data.getMinutes())}`;
-    if (modo === 2) return String(data.getDate());
-    const dia = `${dois(data.getDate())}/${dois(data.getMonth() + 1)}/${formatarQtdeCasas(data.getFullYear(), 4)}`;
-    return `${dia} - ${dois(data.getHours())}:${dois(data.getMinutes())}:${dois(data.getSeconds())}`;
+    if (modo === 1) return `${dois(hora.hora)}:${dois(hora.minuto)}`;
+    if (modo === 2) return String(hora.dia);
+    const dia = `${dois(hora.dia)}/${dois(hora.mes)}/${formatarQtdeCasas(hora.ano, 4)}`;
+    return `${dia} - ${dois(hora.hora)}:${dois(hora.minuto)}:${dois(hora.segundo)}`;
   } catch (erro) {
     escreverLog(textoErro(erro));
     return undefined;

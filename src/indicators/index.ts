@@ -22,7 +22,25 @@ export {
   formatarValoresCO2,
 } from './valores';
 export type { Leitura } from './leituraContexto';
-export { formatarData, formatarDataServidor, formatarQtdeCasas } from './datas';
+export { formatarData, formatarDataServidor, formatarQtdeCasas, lerHoraServidor } from './datas';
+export {
+  compararDias,
+  comporDia,
+  diaDaPlanta,
+  diaExiste,
+  diasNoIntervalo,
+  horaDaPlanta,
+  hojeNaPlanta,
+  instanteDaPlanta,
+  isDiaPlanta,
+  mesmoDia,
+  menorDia,
+  primeiroDiaDoMes,
+  somarDias,
+  ultimoDiaDoMes,
+  type DiaPlanta,
+  type HoraPlanta,
+} from './relogioPlanta';
 
 export {
   getStatusRede,

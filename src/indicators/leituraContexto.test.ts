@@ -142,13 +142,13 @@ describe('what an operation is handed wins over the app context', () => {
   });
 });
 
-describe('stepping forward stops at the moment handed in', () => {
-  const agora = new Date(2021, 2, 10, 9);
+describe('stepping forward stops at the day handed in', () => {
+  const hoje = { ano: 2021, mes: 3, dia: 10 };
   it.each([
-    { periodo: PERIODO_DIA, de: new Date(2021, 2, 9), esperado: new Date(2021, 2, 10) },
-    { periodo: PERIODO_DIA, de: new Date(2021, 2, 10), esperado: false },
-    { periodo: PERIODO_MES, de: new Date(2021, 1, 1), esperado: [new Date(2021, 2, 1), agora] },
-  ])('period $periodo from $de', ({ periodo, de, esperado }) => {
-    expect(aumentarData(de, 1, periodo, agora)).toEqual(esperado);
+    { periodo: PERIODO_DIA, de: { ano: 2021, mes: 3, dia: 9 }, esperado: hoje },
+    { periodo: PERIODO_DIA, de: hoje, esperado: false },
+    { periodo: PERIODO_MES, de: { ano: 2021, mes: 2, dia: 1 }, esperado: [{ ano: 2021, mes: 3, dia: 1 }, hoje] },
+  ])('period $periodo from $de.dia/$de.mes', ({ periodo, de, esperado }) => {
+    expect(aumentarData(de, 1, periodo, hoje)).toEqual(esperado);
   });
 });

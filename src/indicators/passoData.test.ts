@@ -12,9 +12,15 @@ import {
 } from 'date-fns';
 import * as fc from 'fast-check';
 import { aumentarData, diminuirData } from './passoData';
+import type { DiaPlanta } from './relogioPlanta';
 
-/** Local date at 00:00 (months 1-12, as written). */
-const dia = (ano: number, mes: number, d: number) => new Date(ano, mes - 1, d);
+/** A plant calendar day (months 1-12, as written). */
+const dia = (ano: number, mes: number, d: number): DiaPlanta => ({ ano, mes, dia: d });
+
+// The model computes with date-fns on the device's local calendar (noon, clear of any clock change), then reads
+// the fields back: a plant day and a local day are the same fields.
+const local = (d: DiaPlanta) => new Date(d.ano, d.mes - 1, d.dia, 12);
+const campos = (d: Date): DiaPlanta => dia(d.getFullYear(), d.getMonth() + 1, d.getDate());
 
 /** Same month and day `anos` years away, an absent day carrying into the next month (29 Feb → 1 Mar). */
 function mesmoDiaEmOutroAno(data: Date, anos: number): Date {
@@ -22,34 +28,34 @@ function mesmoDiaEmOutroAno(data: Date, anos: number): Date {
 }
 
 const modelo = {
-  diminuir(data: Date, quantidade: number, periodo: number) {
-    if (periodo === 1) return startOfDay(subDays(data, quantidade));
+  diminuir(d: DiaPlanta, quantidade: number, periodo: number) {
+    const data = local(d);
+    if (periodo === 1) return campos(subDays(data, quantidade));
     if (periodo === 2) {
       const inicio = startOfMonth(subMonths(startOfMonth(data), quantidade));
-      return [inicio, startOfDay(lastDayOfMonth(subMonths(startOfMonth(data), 1)))];
+      return [campos(inicio), campos(lastDayOfMonth(subMonths(startOfMonth(data), 1)))];
     }
-    const ano = mesmoDiaEmOutroAno(data, -quantidade);
+    const ano = campos(mesmoDiaEmOutroAno(data, -quantidade));
     return [ano, ano];
   },
-  aumentar(data: Date, quantidade: number, periodo: number, agora: Date) {
+  aumentar(d: DiaPlanta, quantidade: number, periodo: number, hojePlanta: DiaPlanta) {
+    const data = local(d);
+    const hoje = startOfDay(local(hojePlanta));
     if (periodo === 1) {
       const seguinte = startOfDay(addDays(data, quantidade));
-      return isAfter(seguinte, agora) ? false : seguinte;
+      return isAfter(seguinte, hoje) ? false : campos(seguinte);
     }
     if (periodo === 2) {
       const alcancado = startOfDay(addDays(addMonths(startOfMonth(data), quantidade), data.getDate() - 1));
       const primeiro = startOfMonth(alcancado);
-      if (isAfter(primeiro, agora)) return [false, false];
+      if (isAfter(primeiro, hoje)) return [false, false];
       const ultimo = startOfDay(lastDayOfMonth(primeiro));
-      return [primeiro, isAfter(ultimo, agora) ? agora : ultimo];
+      return [campos(primeiro), campos(isAfter(ultimo, hoje) ? hoje : ultimo)];
     }
     const seguinte = mesmoDiaEmOutroAno(data, quantidade);
-    return isAfter(seguinte, agora) ? [false, false] : [seguinte, seguinte];
+    return isAfter(seguinte, hoje) ? [false, false] : [campos(seguinte), campos(seguinte)];
   },
 };
-
-const comoTempo = (resultado: unknown): unknown =>
-  Array.isArray(resultado) ? resultado.map(comoTempo) : resultado instanceof Date ? resultado.getTime() : resultado;
 
 describe('diminuirData', () => {
   it.each([
@@ -110,93 +116,81 @@ describe('diminuirData', () => {
       esperado: [dia(2020, 2, 29), dia(2020, 2, 29)],
     },
   ])('$caso', ({ data, quantidade, periodo, esperado }) => {
-    expect(comoTempo(diminuirData(data, quantidade, periodo))).toEqual(comoTempo(esperado));
-  });
-
-  it('drops the time of day', () => {
-    expect(diminuirData(new Date(2021, 2, 15, 17, 45), 1, 1).getHours()).toBe(0);
+    expect(diminuirData(data, quantidade, periodo)).toEqual(esperado);
   });
 
   it('gives no result for another period', () => {
     expect(diminuirData(dia(2021, 3, 15), 1, 4)).toBeUndefined();
   });
-
-  it('returns two separate dates for a year', () => {
-    const [inicio, fim] = diminuirData(dia(2021, 3, 15), 1, 3);
-    expect(inicio).not.toBe(fim);
-  });
 });
 
 describe('aumentarData', () => {
-  const agora = new Date(2021, 2, 15, 14, 30);
+  const hoje = dia(2021, 3, 15);
 
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.setSystemTime(agora);
+  it.each([
+    { caso: 'refuses the day after today', data: dia(2021, 3, 15), periodo: 1, esperado: false },
+    { caso: 'steps from yesterday to today', data: dia(2021, 3, 14), periodo: 1, esperado: hoje },
+    {
+      caso: 'steps from the previous month to the current one, ending today',
+      data: dia(2021, 2, 1),
+      periodo: 2,
+      esperado: [dia(2021, 3, 1), hoje],
+    },
+    {
+      caso: 'steps over a whole past month to its last day',
+      data: dia(2020, 12, 1),
+      periodo: 2,
+      esperado: [dia(2021, 1, 1), dia(2021, 1, 31)],
+    },
+    { caso: 'refuses the month after the current one', data: dia(2021, 3, 1), periodo: 2, esperado: [false, false] },
+    {
+      caso: 'steps a year forward to today',
+      data: dia(2020, 3, 15),
+      periodo: 3,
+      esperado: [dia(2021, 3, 15), dia(2021, 3, 15)],
+    },
+    { caso: 'refuses the year still ahead', data: dia(2020, 3, 16), periodo: 3, esperado: [false, false] },
+    { caso: 'gives no result for another period', data: dia(2020, 3, 16), periodo: 4, esperado: undefined },
+  ])('$caso', ({ data, periodo, esperado }) => {
+    expect(aumentarData(data, 1, periodo, hoje)).toEqual(esperado);
   });
 
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
-  it('refuses the day after today', () => {
-    expect(aumentarData(dia(2021, 3, 15), 1, 1)).toBe(false);
-  });
-
-  it('steps from yesterday to today at 00:00', () => {
-    expect(comoTempo(aumentarData(new Date(2021, 2, 14, 9), 1, 1))).toBe(dia(2021, 3, 15).getTime());
-  });
-
-  it('steps from the previous month to the current one, ending now', () => {
-    expect(comoTempo(aumentarData(dia(2021, 2, 1), 1, 2))).toEqual([dia(2021, 3, 1).getTime(), agora.getTime()]);
-  });
-
-  it('ends the current month on its last day once that day has begun', () => {
-    jest.setSystemTime(new Date(2021, 2, 31, 8));
-    expect(comoTempo(aumentarData(dia(2021, 2, 1), 1, 2))).toEqual(comoTempo([dia(2021, 3, 1), dia(2021, 3, 31)]));
-  });
-
-  it('steps over a whole past month to its last day', () => {
-    expect(comoTempo(aumentarData(dia(2020, 12, 1), 1, 2))).toEqual(comoTempo([dia(2021, 1, 1), dia(2021, 1, 31)]));
-  });
-
-  it('refuses the month after the current one', () => {
-    expect(aumentarData(dia(2021, 3, 1), 1, 2)).toEqual([false, false]);
+  it('ends the current month on its last day once that day has come', () => {
+    expect(aumentarData(dia(2021, 2, 1), 1, 2, dia(2021, 3, 31))).toEqual([dia(2021, 3, 1), dia(2021, 3, 31)]);
   });
 
   it('carries the day when the month reached is shorter', () => {
-    jest.setSystemTime(new Date(2022, 0, 1));
-    expect(comoTempo(aumentarData(dia(2021, 1, 31), 1, 2))).toEqual(comoTempo([dia(2021, 3, 1), dia(2021, 3, 31)]));
+    expect(aumentarData(dia(2021, 1, 31), 1, 2, dia(2022, 1, 1))).toEqual([dia(2021, 3, 1), dia(2021, 3, 31)]);
   });
 
-  it('steps a year forward, or refuses the year still ahead', () => {
-    expect(comoTempo(aumentarData(dia(2020, 3, 15), 1, 3))).toEqual(comoTempo([dia(2021, 3, 15), dia(2021, 3, 15)]));
-    expect(aumentarData(dia(2020, 3, 16), 1, 3)).toEqual([false, false]);
-  });
+  describe("without a today of its own, on the plants' clock whatever the device's zone", () => {
+    afterEach(() => {
+      jest.useRealTimers();
+    });
 
-  it('gives no result for another period', () => {
-    expect(aumentarData(dia(2020, 3, 16), 1, 4)).toBeUndefined();
+    it.each([
+      // 23 Dec 2026, 01:30 in Brazil: still the 22nd in Manaus and Rio Branco, already 14:30 on the 23rd in Tokyo.
+      { caso: "just after the plant's midnight", agora: '2026-12-23T04:30:00Z', aceito: dia(2026, 12, 23) },
+      // 23 Dec 2026, 22:30 in Brazil: already the 24th in Lisbon and Tokyo, still the 23rd on Noronha (23:30).
+      { caso: "late in the plant's evening", agora: '2026-12-24T01:30:00Z', aceito: dia(2026, 12, 23) },
+    ])("$caso: the plant's today is reached, its tomorrow refused", ({ agora, aceito }) => {
+      jest.useFakeTimers();
+      jest.setSystemTime(new Date(agora));
+      expect(aumentarData(dia(aceito.ano, aceito.mes, aceito.dia - 1), 1, 1)).toEqual(aceito);
+      expect(aumentarData(aceito, 1, 1)).toBe(false);
+    });
   });
 });
 
 describe('date stepping against an independent date library', () => {
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
   /** Dates near month ends, leap days and year ends are drawn often on purpose. */
   const diaDoCalendario = fc
     .record({
       ano: fc.integer({ min: 1970, max: 2100 }),
       mes: fc.integer({ min: 1, max: 12 }),
       dia: fc.oneof(fc.integer({ min: 1, max: 31 }), fc.constantFrom(1, 28, 29, 30, 31)),
-      hora: fc.integer({ min: 0, max: 23 }),
-      minuto: fc.integer({ min: 0, max: 59 }),
     })
-    .map(({ ano, mes, dia: d, hora, minuto }) => {
-      const ultimoDia = getDaysInMonth(new Date(ano, mes - 1, 1));
-      return new Date(ano, mes - 1, Math.min(d, ultimoDia), hora, minuto);
-    });
+    .map(({ ano, mes, dia: d }) => dia(ano, mes, Math.min(d, getDaysInMonth(new Date(ano, mes - 1, 1)))));
 
   const datas = fc.oneof(
     diaDoCalendario,
@@ -207,27 +201,23 @@ describe('date stepping against an independent date library', () => {
     fc.assert(
       fc.property(datas, fc.integer({ min: 0, max: 800 }), fc.constantFrom(1, 2, 3), (data, quantidade, periodo) => {
         const q = periodo === 1 ? quantidade : quantidade % 40;
-        expect(comoTempo(diminuirData(data, q, periodo))).toEqual(comoTempo(modelo.diminuir(data, q, periodo)));
+        expect(diminuirData(data, q, periodo)).toEqual(modelo.diminuir(data, q, periodo));
       }),
       { numRuns: 3000 },
     );
   });
 
-  it('aumentarData agrees with the clock frozen at a random now', () => {
+  it('aumentarData agrees at a random today', () => {
     fc.assert(
       fc.property(
         datas,
         fc.integer({ min: -400, max: 400 }),
         fc.integer({ min: 0, max: 800 }),
         fc.constantFrom(1, 2, 3),
-        (agora, recuo, quantidade, periodo) => {
-          jest.useFakeTimers();
-          jest.setSystemTime(agora);
-          const data = startOfDay(addDays(agora, -recuo));
+        (hoje, recuo, quantidade, periodo) => {
+          const data = campos(addDays(local(hoje), -recuo));
           const q = periodo === 1 ? quantidade % 30 : quantidade % 24;
-          expect(comoTempo(aumentarData(data, q, periodo))).toEqual(
-            comoTempo(modelo.aumentar(data, q, periodo, agora)),
-          );
+          expect(aumentarData(data, q, periodo, hoje)).toEqual(modelo.aumentar(data, q, periodo, hoje));
         },
       ),
       { numRuns: 3000 },
@@ -237,12 +227,10 @@ describe('date stepping against an independent date library', () => {
   it('stepping back one year and forward one year returns to the same day, except from 29 February', () => {
     fc.assert(
       fc.property(diaDoCalendario, (data) => {
-        jest.useFakeTimers();
-        jest.setSystemTime(dia(2200, 1, 1));
         const [ano] = diminuirData(data, 1, 3);
-        const [volta] = aumentarData(ano, 1, 3) as [Date, Date];
-        const bissexto = data.getMonth() === 1 && data.getDate() === 29;
-        expect(volta.getTime() === startOfDay(data).getTime()).toBe(!bissexto);
+        const [volta] = aumentarData(ano, 1, 3, dia(2200, 1, 1)) as [DiaPlanta, DiaPlanta];
+        const bissexto = data.mes === 2 && data.dia === 29;
+        expect(volta.ano === data.ano && volta.mes === data.mes && volta.dia === data.dia).toBe(!bissexto);
       }),
       { numRuns: 500 },
     );

@@ -84,7 +84,7 @@ describe('formatters never throw and always write a number text', () => {
         fc.integer({ min: -2, max: 16 }),
         fc.jsonValue(),
         fc.integer({ min: -1, max: 6 }),
-        fc.date(),
+        fc.record({ ano: fc.integer(), mes: fc.integer(), dia: fc.integer() }),
         (t, valor, indice, texto, modo, data) => {
           expect(typeof getMedida(t, valor, indice)).toBe('string');
           expect(typeof getNomeGrandeza(indice)).toBe('string');

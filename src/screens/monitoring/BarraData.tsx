@@ -5,6 +5,7 @@ import { PERIODO_ANO, PERIODO_DIA, PERIODO_MES, PERIODO_TOTAL } from '../../core
 import { ALVO_TOQUE, useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
+import type { DiaPlanta } from '../../indicators';
 import { Tocavel, type FolgaToque } from '../../platform/kit/Tocavel';
 import { MaterialCommunityIcons } from '../widgets/icones';
 import { DialogoPeriodo, type EventosDialogoPeriodo } from './DialogoPeriodo';
@@ -23,12 +24,12 @@ export interface PropsBarraData extends EventosBarraData {
   tipoMonitoramento: number;
   nomeTipoMonitoramento: string;
   textoGrafico: string;
-  dataInicial: Date;
+  dataInicial: DiaPlanta;
   dataInicialFormatadaDiario: string;
   dataFinalFormatada: string;
   dataInicialFormatadaAnual: string;
-  dataInicialCalendarioMensal: Date;
-  dataFinalCalendarioMensal: Date;
+  dataInicialCalendarioMensal: DiaPlanta;
+  dataFinalCalendarioMensal: DiaPlanta;
   showDialog: boolean;
 }
 

@@ -14,8 +14,8 @@ import {
   type ServidorFalso,
 } from '../../testes/monitoramento';
 
-// Wednesday 15 May 2024, 10:30 local time.
-const AGORA = new Date(2024, 4, 15, 10, 30);
+// Wednesday 15 May 2024, 10:30 at the plants (Brazil), whatever zone the test runs in.
+const AGORA = new Date('2024-05-15T13:30:00Z');
 const BASE = '/api/monitoramento.php?idunidade=7';
 
 beforeEach(() => {
@@ -344,6 +344,42 @@ describe('closing the screen', () => {
   });
 });
 
+describe("on the plants' clock, whatever the device's zone", () => {
+  // `npm run test:unit` runs this file with the device in Manaus, Rio Branco, Noronha, Lisbon and Tokyo too; at
+  // these moments the device's date differs from the plant's in some of them.
+  it.each([
+    // 00:30 on the 15th in Brazil: still the 14th in Manaus (23:30) and Rio Branco (22:30).
+    { caso: "just after the plant's midnight", agora: '2024-05-15T03:30:00Z' },
+    // 22:30 on the 15th in Brazil: already the 16th in Lisbon (02:30) and Tokyo (10:30).
+    { caso: "late in the plant's evening", agora: '2024-05-16T01:30:00Z' },
+  ])("$caso: today is the plant's, the month ends there, the next day is refused", async ({ agora }) => {
+    jest.setSystemTime(new Date(agora));
+    const { servidor, controlador } = await carregado();
+    expect(controlador.estado.dataInicial).toEqual({ ano: 2024, mes: 5, dia: 15 });
+
+    controlador.onPressSetaDireita();
+    await avancar(1000);
+    expect(servidor.pedidos).toHaveLength(0);
+    expect(controlador.estado.mensagemAlerta).toBe(MENSAGENS_RECUSA[1]);
+
+    controlador.onPressMes();
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-05-01&dateFinal=2024-05-15&type=2`);
+  });
+
+  it("follows the plants' zone of the context: plants in Rio Branco are still on the 14th", async () => {
+    jest.setSystemTime(new Date('2024-05-15T03:30:00Z'));
+    const fuso = ContextoApp.fusoPlanta;
+    ContextoApp.fusoPlanta = 'America/Rio_Branco';
+    try {
+      const { servidor } = await aberto();
+      expect(servidor.urls()).toEqual([`${BASE}&date=2024-05-14&type=1`]);
+    } finally {
+      ContextoApp.fusoPlanta = fuso;
+    }
+  });
+});
+
 describe('date actions', () => {
   it.each([
     { nome: 'today in the day period', periodo: 'onPressDia' as const, mensagem: MENSAGENS_RECUSA[1] },
@@ -384,7 +420,7 @@ describe('date actions', () => {
     controlador.onPressSetaDireita();
     await esvaziar();
     expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-05-01&dateFinal=2024-05-15&type=2`);
-    expect(controlador.estado.dataFinal.getTime()).toBe(Date.now());
+    expect(controlador.estado.dataFinal).toEqual({ ano: 2024, mes: 5, dia: 15 });
 
     const pedidos = servidor.pedidos.length;
     controlador.onPressSetaDireita();
@@ -488,8 +524,8 @@ describe('date actions', () => {
     controlador.onDateChangeShowPeriodoDataInicial('10/05/2024');
     controlador.onPressBotaoFechar();
     controlador.onPressMensal();
-    expect(controlador.estado.dataInicialCalendarioMensal).toEqual(new Date(2024, 4, 10));
-    expect(controlador.estado.dataFinalCalendarioMensal).toEqual(new Date(2024, 4, 15));
+    expect(controlador.estado.dataInicialCalendarioMensal).toEqual({ ano: 2024, mes: 5, dia: 10 });
+    expect(controlador.estado.dataFinalCalendarioMensal).toEqual({ ano: 2024, mes: 5, dia: 15 });
   });
 
   it('"Selecione" with the start after the end: the error over the open dialog, no load', async () => {
@@ -539,7 +575,7 @@ describe('date actions', () => {
     controlador.onDateDiaChance('01/01/2023');
     await esvaziar();
     expect(servidor.ultimo().url).toBe(`${BASE}&date=2023-01-01&type=1`);
-    expect(controlador.estado).toMatchObject({ tipoMonitoramento: 1, dataInicial: new Date(2023, 0, 1) });
+    expect(controlador.estado).toMatchObject({ tipoMonitoramento: 1, dataInicial: { ano: 2023, mes: 1, dia: 1 } });
   });
 
   it('the back arrow is never refused, however far back it goes', async () => {

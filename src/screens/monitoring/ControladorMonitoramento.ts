@@ -17,6 +17,8 @@ import {
   carregarDadosMonitoramentoGraficoDravo,
   formatarData,
   getDadosUnidade,
+  hojeNaPlanta,
+  type DiaPlanta,
   type Leitura,
 } from '../../indicators';
 import { linhaErro } from '../../platform/log';
@@ -48,7 +50,6 @@ import {
   ACAO_SETA_ESQUERDA,
   calcularAcaoData,
   calcularIntervalo,
-  inicioDoDia,
   lerDiaCalendario,
   MENSAGEM_ERRO_INTERVALO,
   type AcaoData,
@@ -82,11 +83,12 @@ export interface EstadoMonitoramento extends EstadoAlerta {
   nomeUnidade: string;
   potenciaInstalada: string;
   tipoMonitoramento: TipoMonitoramento;
-  dataInicial: Date;
-  dataFinal: Date;
-  /** Values of the period dialog's two pickers (calendar days). */
-  dataInicialCalendarioMensal: Date;
-  dataFinalCalendarioMensal: Date;
+  /** The period shown, in plant calendar days. */
+  dataInicial: DiaPlanta;
+  dataFinal: DiaPlanta;
+  /** Values of the period dialog's two pickers. */
+  dataInicialCalendarioMensal: DiaPlanta;
+  dataFinalCalendarioMensal: DiaPlanta;
   showDialog: boolean;
   /** A load is running: spinner shown. */
   alertCarregamento: boolean;
@@ -105,8 +107,8 @@ export interface EstadoMonitoramento extends EstadoAlerta {
 
 interface SituacaoCarga {
   tipoMonitoramento: TipoMonitoramento;
-  dataInicial: Date;
-  dataFinal: Date;
+  dataInicial: DiaPlanta;
+  dataFinal: DiaPlanta;
 }
 
 /** One load: its watchdog token and what it requests. */
@@ -126,6 +128,9 @@ interface Carga {
  *
  * The chart and cards of a reply are held, and show at the next change of state (`atualizar`), so that they
  * appear together after the display delay.
+ *
+ * Its days are the plants' (`ContextoApp.fusoPlanta`): today, the refusal of the future and the request dates
+ * follow the plant's clock, whatever zone the device is set to.
  */
 export class ControladorMonitoramento extends ControladorTela<EstadoMonitoramento> {
   private readonly deps: DependenciasMonitoramento;
@@ -148,8 +153,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
 
   constructor(deps: DependenciasMonitoramento) {
     const { contexto, relogio } = dependenciasCompletas(deps);
-    const inicio = relogio.agora();
-    const hoje = inicioDoDia(inicio);
+    const hoje = hojeNaPlanta(relogio.agora(), contexto.fusoPlanta);
     const textos = textosDaUnidade(contexto.tipoUnidade);
     const grafico = contexto.valoresBancoGrafico;
     super(
@@ -157,8 +161,8 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
         nomeUnidade: deps.rota.nomeUnidade,
         potenciaInstalada: deps.rota.potenciaInstalada,
         tipoMonitoramento: PERIODO_DIA,
-        dataInicial: inicio,
-        dataFinal: inicio,
+        dataInicial: hoje,
+        dataFinal: hoje,
         dataInicialCalendarioMensal: hoje,
         dataFinalCalendarioMensal: hoje,
         showDialog: false,
@@ -243,8 +247,8 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
    */
   verificarMonitoramento(
     periodo: TipoMonitoramento,
-    inicio: Date,
-    fim: Date,
+    inicio: DiaPlanta,
+    fim: DiaPlanta,
     mudancaData: boolean,
     primeira: boolean,
   ): void {
@@ -257,7 +261,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     }, atraso);
   }
 
-  private comecarCarga(periodo: TipoMonitoramento, inicio: Date, fim: Date, primeira: boolean): void {
+  private comecarCarga(periodo: TipoMonitoramento, inicio: DiaPlanta, fim: DiaPlanta, primeira: boolean): void {
     if (this.fechado) return;
     this.timerExibicao.cancelar();
     if (!primeira) {
@@ -318,7 +322,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   alterarData(acao: AcaoData): void {
     if (this.fechado) return;
     this.atualizar({ showDialog: false });
-    const resultado = calcularAcaoData(acao, { ...this.situacao(), passo: this.passo }, this.relogio.agora());
+    const resultado = calcularAcaoData(acao, { ...this.situacao(), passo: this.passo }, this.hoje());
     if (resultado.tipo === 'nenhum') return;
     if (resultado.tipo === 'recusa') {
       this.alertar(TITULO_AVISO, resultado.mensagem);
@@ -329,8 +333,8 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     this.verificarMonitoramento(resultado.periodo, resultado.inicio, resultado.fim, true, false);
   }
 
-  /** A range of days from the pickers (DD/MM/YYYY texts or unchanged dates); start after end is an error. */
-  alterarDataCalendario(inicio: string | Date, fim: string | Date): void {
+  /** A range of days from the pickers (DD/MM/YYYY texts or unchanged days); start after end is an error. */
+  alterarDataCalendario(inicio: string | DiaPlanta, fim: string | DiaPlanta): void {
     if (this.fechado) return;
     const resultado = calcularIntervalo(inicio, fim);
     if (resultado.tipo === 'ilegivel') {
@@ -376,10 +380,15 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   readonly onPressBotaoSelecionar = (): void =>
     this.alterarDataCalendario(this.estado.dataInicialCalendarioMensal, this.estado.dataFinalCalendarioMensal);
 
-  /** A period button: the period again from now. */
+  /** A period button: the period again from today. */
   private recomecarPeriodo(periodo: TipoMonitoramento): void {
-    const agora = this.relogio.agora();
-    this.verificarMonitoramento(periodo, agora, agora, false, false);
+    const hoje = this.hoje();
+    this.verificarMonitoramento(periodo, hoje, hoje, false, false);
+  }
+
+  /** The plant's today on the screen's clock. */
+  private hoje(): DiaPlanta {
+    return hojeNaPlanta(this.relogio.agora(), this.contexto.fusoPlanta);
   }
 
   /** The period and dates the next date action starts from. */
@@ -404,8 +413,8 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     };
   }
 
-  private montarBase(periodo: TipoMonitoramento, inicio: Date, fim: Date): string {
-    const dia = (data: Date) => formatarData(data, 1) ?? '';
+  private montarBase(periodo: TipoMonitoramento, inicio: DiaPlanta, fim: DiaPlanta): string {
+    const dia = (data: DiaPlanta) => formatarData(data, 1) ?? '';
     const datas: DatasMonitoramento =
       periodo === PERIODO_DIA
         ? { date: dia(inicio) }

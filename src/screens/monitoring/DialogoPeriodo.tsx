@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
+import type { DiaPlanta } from '../../indicators';
 import { SeletorDia } from './SeletorDia';
 
 export interface EventosDialogoPeriodo {
@@ -22,8 +23,8 @@ export interface EventosDialogoPeriodo {
 
 export interface PropsDialogoPeriodo extends EventosDialogoPeriodo {
   visible: boolean;
-  dataInicialCalendarioMensal: Date;
-  dataFinalCalendarioMensal: Date;
+  dataInicialCalendarioMensal: DiaPlanta;
+  dataFinalCalendarioMensal: DiaPlanta;
 }
 
 type Evento = Exclude<

@@ -5,6 +5,8 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { formatarData } from '../../indicators';
 import { MaterialCommunityIcons } from '../widgets/icones';
 import {
+  dataDoSeletor,
+  diaDoSeletor,
   nomeDoSeletor,
   ROTULO_CANCELAR,
   ROTULO_CONFIRMA,
@@ -31,12 +33,12 @@ export function SeletorDia({
   ref,
 }: PropsSeletorDia) {
   const [aberto, setAberto] = useState(false);
-  const [escolhido, setEscolhido] = useState(valor);
-  const maximo = ultimoDiaPermitido();
+  const [escolhido, setEscolhido] = useState(() => dataDoSeletor(valor));
+  const maximo = dataDoSeletor(ultimoDiaPermitido());
 
   const confirmar = useCallback(
     (dia: Date) => {
-      const texto = formatarData(dia, 0);
+      const texto = formatarData(diaDoSeletor(dia), 0);
       if (texto !== undefined) onConfirmar(texto);
     },
     [onConfirmar],
@@ -45,16 +47,16 @@ export function SeletorDia({
   const abrir = useCallback(() => {
     if (Platform.OS === 'android') {
       DateTimePickerAndroid.open({
-        value: valor,
+        value: dataDoSeletor(valor),
         mode: 'date',
-        maximumDate: ultimoDiaPermitido(),
+        maximumDate: dataDoSeletor(ultimoDiaPermitido()),
         positiveButton: { label: ROTULO_CONFIRMA },
         negativeButton: { label: ROTULO_CANCELAR },
         onValueChange: (_evento, dia) => confirmar(dia),
       });
       return;
     }
-    setEscolhido(valor);
+    setEscolhido(dataDoSeletor(valor));
     setAberto(true);
   }, [valor, confirmar]);
 

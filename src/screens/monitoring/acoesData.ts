@@ -1,5 +1,15 @@
 import { PERIODO_ANO, PERIODO_DIA, PERIODO_MES, PERIODO_TOTAL, type TipoMonitoramento } from '../../core/contexto';
-import { aumentarData, diminuirData } from '../../indicators';
+import {
+  aumentarData,
+  compararDias,
+  comporDia,
+  diaExiste,
+  diasNoIntervalo,
+  diminuirData,
+  isDiaPlanta,
+  somarDias,
+  type DiaPlanta,
+} from '../../indicators';
 
 /**
  * The date actions of the monitoring screen as pure functions: each turns the shown period and dates into the
@@ -36,13 +46,13 @@ export interface PassoData {
 
 export interface SituacaoData {
   tipoMonitoramento: TipoMonitoramento;
-  dataInicial: Date;
-  dataFinal: Date;
+  dataInicial: DiaPlanta;
+  dataFinal: DiaPlanta;
   passo: PassoData;
 }
 
 export type ResultadoAcaoData =
-  | { tipo: 'carga'; periodo: TipoMonitoramento; inicio: Date; fim: Date; passo: PassoData }
+  | { tipo: 'carga'; periodo: TipoMonitoramento; inicio: DiaPlanta; fim: DiaPlanta; passo: PassoData }
   | { tipo: 'recusa'; mensagem: string }
   /** Nothing to do: the arrows of the total period, which are not offered. */
   | { tipo: 'nenhum' };
@@ -56,25 +66,7 @@ export const MENSAGENS_RECUSA: Readonly<Record<1 | 2 | 3, string>> = {
 
 export const MENSAGEM_ERRO_INTERVALO = 'A data inicial precisa ser menor ou igual a data final!';
 
-/** Local midnight of the date's calendar day. */
-export function inicioDoDia(data: Date): Date {
-  return new Date(data.getFullYear(), data.getMonth(), data.getDate());
-}
-
-/** Local midnight `dias` calendar days after (or before, when negative) the date's day. */
-function diaDeslocado(data: Date, dias: number): Date {
-  return new Date(data.getFullYear(), data.getMonth(), data.getDate() + dias);
-}
-
-function primeiroDiaDoMes(ano: number, mes: number): Date {
-  return new Date(ano, mes, 1);
-}
-
-function ultimoDiaDoMes(ano: number, mes: number): Date {
-  return new Date(ano, mes + 1, 0);
-}
-
-type Passado = Date | false | undefined;
+type Passado = DiaPlanta | false | undefined;
 
 /** A step result is one date or a pair; a refusal is `false` anywhere in it. */
 function comoPar(resultado: unknown): [Passado, Passado] {
@@ -85,15 +77,15 @@ function comoPar(resultado: unknown): [Passado, Passado] {
 
 function comoData(valor: unknown): Passado {
   if (valor === false) return false;
-  return valor instanceof Date && !Number.isNaN(valor.getTime()) ? valor : undefined;
+  return isDiaPlanta(valor) ? valor : undefined;
 }
 
 /** One arrow press: by days while `passoPorDias`, else by one unit (month or year) of the period. */
-function passoSeta(situacao: SituacaoData, frente: boolean, agora: Date): ResultadoAcaoData {
+function passoSeta(situacao: SituacaoData, frente: boolean, hoje: DiaPlanta): ResultadoAcaoData {
   const { tipoMonitoramento: periodo, dataInicial, dataFinal, passo } = situacao;
   if (periodo === PERIODO_TOTAL) return { tipo: 'nenhum' };
-  const mover = (data: Date, quantidade: number, periodoPasso: number) =>
-    frente ? aumentarData(data, quantidade, periodoPasso, agora) : diminuirData(data, quantidade, periodoPasso);
+  const mover = (data: DiaPlanta, quantidade: number, periodoPasso: number) =>
+    frente ? aumentarData(data, quantidade, periodoPasso, hoje) : diminuirData(data, quantidade, periodoPasso);
   let inicio: Passado;
   let fim: Passado;
   if (passo.passoPorDias) {
@@ -108,86 +100,76 @@ function passoSeta(situacao: SituacaoData, frente: boolean, agora: Date): Result
 }
 
 /**
- * The new dates of a date action, or its refusal. `agora` is the current date and time.
- * @example calcularAcaoData(9, situacao, agora) // the 1st of this month up to now, period 2, stepped by month
+ * The new dates of a date action, or its refusal. `hoje` is the plant's today: nothing steps past it.
+ * @example calcularAcaoData(9, situacao, hoje) // the 1st of this month up to today, period 2, stepped by month
  */
-export function calcularAcaoData(acao: AcaoData, situacao: SituacaoData, agora: Date): ResultadoAcaoData {
-  const hoje = inicioDoDia(agora);
-  const ano = agora.getFullYear();
-  const mes = agora.getMonth();
+export function calcularAcaoData(acao: AcaoData, situacao: SituacaoData, hoje: DiaPlanta): ResultadoAcaoData {
+  const { ano, mes } = hoje;
   const atual = situacao.tipoMonitoramento;
   const porDias = (diasPorPasso: number): PassoData => ({ diasPorPasso, passoPorDias: true });
   const porMes: PassoData = { diasPorPasso: 1, passoPorDias: false };
   switch (acao) {
     case ACAO_SETA_ESQUERDA:
-      return passoSeta(situacao, false, agora);
+      return passoSeta(situacao, false, hoje);
     case ACAO_SETA_DIREITA:
-      return passoSeta(situacao, true, agora);
+      return passoSeta(situacao, true, hoje);
     case ACAO_HOJE:
-      return { tipo: 'carga', periodo: atual, inicio: agora, fim: agora, passo: porDias(1) };
+      return { tipo: 'carga', periodo: atual, inicio: hoje, fim: hoje, passo: porDias(1) };
     case ACAO_ONTEM: {
-      const ontem = diaDeslocado(hoje, -1);
+      const ontem = somarDias(hoje, -1);
       return { tipo: 'carga', periodo: atual, inicio: ontem, fim: ontem, passo: porDias(1) };
     }
     case ACAO_7_DIAS:
-      return { tipo: 'carga', periodo: atual, inicio: diaDeslocado(hoje, -6), fim: agora, passo: porDias(7) };
+      return { tipo: 'carga', periodo: atual, inicio: somarDias(hoje, -6), fim: hoje, passo: porDias(7) };
     case ACAO_30_DIAS:
-      return { tipo: 'carga', periodo: atual, inicio: diaDeslocado(hoje, -29), fim: agora, passo: porDias(30) };
+      return { tipo: 'carga', periodo: atual, inicio: somarDias(hoje, -29), fim: hoje, passo: porDias(30) };
     case ACAO_MES_ATUAL:
       return {
         tipo: 'carga',
         periodo: PERIODO_MES,
-        inicio: primeiroDiaDoMes(ano, mes),
-        fim: ultimoDiaDoMes(ano, mes),
+        inicio: comporDia(ano, mes, 1),
+        fim: comporDia(ano, mes + 1, 0),
         passo: porMes,
       };
     case ACAO_MES_PASSADO:
       return {
         tipo: 'carga',
         periodo: atual,
-        inicio: primeiroDiaDoMes(ano, mes - 1),
-        fim: ultimoDiaDoMes(ano, mes - 1),
+        inicio: comporDia(ano, mes - 1, 1),
+        fim: comporDia(ano, mes, 0),
         passo: porMes,
       };
     case ACAO_MES:
-      return { tipo: 'carga', periodo: PERIODO_MES, inicio: primeiroDiaDoMes(ano, mes), fim: agora, passo: porMes };
+      return { tipo: 'carga', periodo: PERIODO_MES, inicio: comporDia(ano, mes, 1), fim: hoje, passo: porMes };
   }
 }
 
 const DIA_CALENDARIO = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 /**
- * A picker's value as its calendar day at local midnight: a DD/MM/YYYY text or an unchanged date.
- * A text that names no real day gives undefined.
- * @example lerDiaCalendario('29/02/2024') // 29 February 2024, 00:00
+ * A picker's value as its plant calendar day: a DD/MM/YYYY text or an unchanged day. A text that names no real
+ * day gives undefined.
+ * @example lerDiaCalendario('29/02/2024') // { ano: 2024, mes: 2, dia: 29 }
  */
-export function lerDiaCalendario(valor: string | Date): Date | undefined {
-  if (valor instanceof Date) return Number.isNaN(valor.getTime()) ? undefined : inicioDoDia(valor);
+export function lerDiaCalendario(valor: string | DiaPlanta): DiaPlanta | undefined {
+  if (typeof valor !== 'string') return isDiaPlanta(valor) ? valor : undefined;
   const achado = DIA_CALENDARIO.exec(valor.trim());
   if (achado === null) return undefined;
   const [dia, mes, ano] = [Number(achado[1]), Number(achado[2]), Number(achado[3])];
-  const data = new Date(ano, mes - 1, dia);
-  if (data.getFullYear() !== ano || data.getMonth() !== mes - 1 || data.getDate() !== dia) return undefined;
-  return data;
-}
-
-/** Days from `inicio` to `fim`, both included, by calendar day (daylight-saving days count once). */
-export function diasNoIntervalo(inicio: Date, fim: Date): number {
-  const dia = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((dia(fim) - dia(inicio)) / 86_400_000) + 1;
+  return diaExiste(ano, mes, dia) ? { ano, mes, dia } : undefined;
 }
 
 export type ResultadoIntervalo =
-  | { tipo: 'carga'; inicio: Date; fim: Date; diasPorPasso: number }
+  | { tipo: 'carga'; inicio: DiaPlanta; fim: DiaPlanta; diasPorPasso: number }
   | { tipo: 'erro' }
   /** A value no picker gives (unreadable text): nothing happens. */
   | { tipo: 'ilegivel' };
 
 /** A range of days from the pickers: loaded when the start is not after the end. */
-export function calcularIntervalo(inicio: string | Date, fim: string | Date): ResultadoIntervalo {
+export function calcularIntervalo(inicio: string | DiaPlanta, fim: string | DiaPlanta): ResultadoIntervalo {
   const diaInicial = lerDiaCalendario(inicio);
   const diaFinal = lerDiaCalendario(fim);
   if (diaInicial === undefined || diaFinal === undefined) return { tipo: 'ilegivel' };
-  if (diaInicial.getTime() > diaFinal.getTime()) return { tipo: 'erro' };
+  if (compararDias(diaInicial, diaFinal) > 0) return { tipo: 'erro' };
   return { tipo: 'carga', inicio: diaInicial, fim: diaFinal, diasPorPasso: diasNoIntervalo(diaInicial, diaFinal) };
 }

@@ -9,7 +9,7 @@ import { View } from 'react-native';
 
 import { PERIODO_DIA } from '../../core/contexto';
 import { fonteImagem } from '../../core/imagens';
-import { formatarData, getDadosUnidade } from '../../indicators';
+import { formatarData, getDadosUnidade, hojeNaPlanta } from '../../indicators';
 import { desenharOculto } from '../../platform/desenhoOculto';
 import { enderecoImagem } from '../../platform/enderecoImagem';
 import { prebuscarImagem } from '../../platform/kit/prebuscarImagem';
@@ -64,7 +64,7 @@ const SEM_EVENTOS: EventosBarraData = {
 
 /** The date bar as a unit screen opens: the day period, today. */
 function BarraInicial({ tipoUnidade }: { tipoUnidade: number }) {
-  const hoje = new Date();
+  const hoje = hojeNaPlanta();
   const textos = textosDaUnidade(tipoUnidade);
   const dia = formatarData(hoje, 0) ?? '';
   return (

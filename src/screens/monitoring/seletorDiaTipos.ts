@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { hojeNaPlanta, type DiaPlanta } from '../../indicators';
+
 /** What the date bar's buttons do with a day picker: open it. */
 export interface ControleSeletorDia {
   abrir(): void;
@@ -8,7 +10,7 @@ export interface ControleSeletorDia {
 
 export interface PropsSeletorDia {
   /** The day shown and offered first. */
-  valor: Date;
+  valor: DiaPlanta;
   /** A day was confirmed; it comes as DD/MM/YYYY. */
   onConfirmar: (dia: string) => void;
   /** Hidden: no size and no icon; opened only through `ref`. */
@@ -25,9 +27,22 @@ export interface PropsSeletorDia {
   ref?: Ref<ControleSeletorDia>;
 }
 
-/** Latest day a picker offers: today, taken when the picker is drawn. */
-export function ultimoDiaPermitido(agora: Date = new Date()): Date {
-  return new Date(agora.getFullYear(), agora.getMonth(), agora.getDate(), 23, 59, 59, 999);
+/** Latest day a picker offers: the plant's today, taken when the picker is drawn. */
+export function ultimoDiaPermitido(agora: Date = new Date()): DiaPlanta {
+  return hojeNaPlanta(agora);
+}
+
+/**
+ * A plant day as the system picker takes it: the picker shows the device's own calendar, so the same fields at
+ * the device's noon (clear of any clock change at midnight).
+ */
+export function dataDoSeletor(dia: DiaPlanta): Date {
+  return new Date(dia.ano, dia.mes - 1, dia.dia, 12);
+}
+
+/** The day a system picker reports, read on the device's calendar it was shown on. */
+export function diaDoSeletor(data: Date): DiaPlanta {
+  return { ano: data.getFullYear(), mes: data.getMonth() + 1, dia: data.getDate() };
 }
 
 export const ROTULO_CONFIRMA = 'Confirma';
