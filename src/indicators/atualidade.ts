@@ -1,3 +1,6 @@
+import { ContextoApp } from '../core/contexto';
+import { horaDaPlanta } from './relogioPlanta';
+
 /**
  * How fresh a unit's last reading is: its age in words, and whether the unit is silent while it should report.
  * Times are wall-clock times on the plants' clock, held as the milliseconds those fields would be in UTC, so two of
@@ -7,8 +10,10 @@
 /** A wall-clock time on the plants' clock: the epoch milliseconds its fields would be in UTC. */
 export type MomentoPlantas = number & { readonly __relogioPlantas: true };
 
-/** The plants' zone until the app has a setting of its own for it. */
-export const FUSO_PLANTAS = 'America/Sao_Paulo';
+/** The plants' zone of the build (`QUELMAR_FUSO`), read at each call. */
+export function fusoPlantas(): string {
+  return ContextoApp.fusoPlanta;
+}
 
 const MINUTO = 60_000;
 const HORA = 60 * MINUTO;
@@ -20,41 +25,13 @@ export const SILENCIO_MAXIMO_MS = 60 * MINUTO;
 export const SOL_DESDE_H = 6;
 export const SOL_ATE_H = 18;
 
-const formatos = new Map<string, Intl.DateTimeFormat>();
-
-function formatoDoFuso(fuso: string): Intl.DateTimeFormat {
-  let formato = formatos.get(fuso);
-  if (!formato) {
-    formato = new Intl.DateTimeFormat('en-US', {
-      timeZone: fuso,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    formatos.set(fuso, formato);
-  }
-  return formato;
-}
-
 /**
  * The wall-clock time a moment shows on the plants' clock.
  * @example momentoNasPlantas(new Date('2026-12-25T16:42:00Z')) // 25/12/2026 13:42 in Brazil
  */
-export function momentoNasPlantas(agora: Date, fuso: string = FUSO_PLANTAS): MomentoPlantas {
-  const partes: Record<string, number> = {};
-  for (const { type, value } of formatoDoFuso(fuso).formatToParts(agora)) partes[type] = Number(value);
-  return Date.UTC(
-    partes.year,
-    partes.month - 1,
-    partes.day,
-    partes.hour,
-    partes.minute,
-    partes.second,
-  ) as MomentoPlantas;
+export function momentoNasPlantas(agora: Date, fuso: string = fusoPlantas()): MomentoPlantas {
+  const { ano, mes, dia, hora, minuto, segundo } = horaDaPlanta(agora, fuso);
+  return Date.UTC(ano, mes - 1, dia, hora, minuto, segundo) as MomentoPlantas;
 }
 
 const MOMENTO_SERVIDOR = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;

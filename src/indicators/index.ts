@@ -71,7 +71,7 @@ export { formatarSerieGrafico, MARCA_FALTA_GERACAO, MARCA_PISO } from './serieGr
 export { aumentarData, diminuirData, type ParDatas, type Recusa } from './passoData';
 
 export {
-  FUSO_PLANTAS,
+  fusoPlantas,
   idadeDaLeitura,
   isSemComunicacao,
   lerMomentoServidor,
