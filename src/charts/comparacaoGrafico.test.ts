@@ -37,14 +37,14 @@ function descreverComparado(
 
 const dezembro: PeriodoExibido = {
   tipoMonitoramento: 2,
-  inicio: new Date(2026, 11, 1),
-  fim: new Date(2026, 11, 31),
+  inicio: { ano: 2026, mes: 12, dia: 1 },
+  fim: { ano: 2026, mes: 12, dia: 31 },
   porMes: true,
 };
 const natal: PeriodoExibido = {
   tipoMonitoramento: 1,
-  inicio: new Date(2026, 11, 25),
-  fim: new Date(2026, 11, 25),
+  inicio: { ano: 2026, mes: 12, dia: 25 },
+  fim: { ano: 2026, mes: 12, dia: 25 },
   porMes: false,
 };
 

@@ -11,24 +11,25 @@ import {
   type PeriodoExibido,
 } from './comparacao';
 import { formatarData } from './datas';
+import { compararDias, somarDias, type DiaPlanta } from './relogioPlanta';
 
-/** Local date at 00:00, months 1-12 as written. */
-const dia = (ano: number, mes: number, d: number) => new Date(ano, mes - 1, d);
-const texto = (d: Date) => formatarData(d, 0);
+/** A plant calendar day, months 1-12 as written. */
+const dia = (ano: number, mes: number, d: number): DiaPlanta => ({ ano, mes, dia: d });
+const texto = (d: DiaPlanta) => formatarData(d, 0);
 
 const exibido = (
   tipoMonitoramento: TipoMonitoramento,
-  inicio: Date,
-  fim: Date = inicio,
+  inicio: DiaPlanta,
+  fim: DiaPlanta = inicio,
   porMes = false,
 ): PeriodoExibido => ({ tipoMonitoramento, inicio, fim, porMes });
 
 /** The day numbers of a month-period series from `de` to `ate` (days of the month, as the chart labels them). */
-function serieDeDias(de: Date, ate: Date, valor: (d: Date) => number): SerieGrafico {
+function serieDeDias(de: DiaPlanta, ate: DiaPlanta, valor: (d: DiaPlanta) => number): SerieGrafico {
   const horas: string[] = [];
   const energias: number[] = [];
-  for (let d = de; d <= ate; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-    horas.push(String(d.getDate()));
+  for (let d = de; compararDias(d, ate) <= 0; d = somarDias(d, 1)) {
+    horas.push(String(d.dia));
     energias.push(valor(d));
   }
   return { horas, energias };
@@ -166,7 +167,7 @@ describe('alinharSerie', () => {
     const mostrado = exibido(2, dia(2026, 12, 1), dia(2026, 12, 31), true);
     const comparado = periodoComparado(mostrado, 'periodoAnterior');
     if (comparado === undefined) throw new Error('sem período');
-    const novembro = serieDeDias(dia(2026, 11, 1), dia(2026, 11, 30), (d) => d.getDate());
+    const novembro = serieDeDias(dia(2026, 11, 1), dia(2026, 11, 30), (d) => d.dia);
     const dezembro = serieDeDias(dia(2026, 12, 1), dia(2026, 12, 31), () => 1);
     const alinhada = alinharSerie(dezembro.horas, mostrado, comparado, 'periodoAnterior', novembro);
     expect(alinhada.valores).toHaveLength(31);
@@ -180,7 +181,7 @@ describe('alinharSerie', () => {
     const marco = exibido(2, dia(2028, 3, 1), dia(2028, 3, 31), true);
     const fevereiro = periodoComparado(marco, 'periodoAnterior');
     if (fevereiro === undefined) throw new Error('sem período');
-    const serieFevereiro = serieDeDias(fevereiro.inicio, fevereiro.fim, (d) => d.getDate());
+    const serieFevereiro = serieDeDias(fevereiro.inicio, fevereiro.fim, (d) => d.dia);
     const categoriasMarco = serieDeDias(marco.inicio, marco.fim, () => 1).horas;
     const contraFevereiro = alinharSerie(categoriasMarco, marco, fevereiro, 'periodoAnterior', serieFevereiro);
     expect(contraFevereiro.valores.slice(26, 31)).toEqual([27, 28, null, null, null]);
@@ -194,7 +195,7 @@ describe('alinharSerie', () => {
       fev2028,
       fev2027,
       'anoAnterior',
-      serieDeDias(fev2027.inicio, fev2027.fim, (d) => d.getDate()),
+      serieDeDias(fev2027.inicio, fev2027.fim, (d) => d.dia),
     );
     expect(alinhada.valores.slice(26)).toEqual([27, 28, null]);
 
@@ -213,7 +214,7 @@ describe('alinharSerie', () => {
     if (comparado === undefined) throw new Error('sem período');
     const categorias = serieDeDias(mostrado.inicio, mostrado.fim, () => 1).horas;
     expect(categorias.slice(5, 7)).toEqual(['30', '1']);
-    const anterior = serieDeDias(comparado.inicio, comparado.fim, (d) => d.getDate());
+    const anterior = serieDeDias(comparado.inicio, comparado.fim, (d) => d.dia);
     const alinhada = alinharSerie(categorias, mostrado, comparado, 'periodoAnterior', anterior);
     expect(alinhada.valores).toEqual([14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24]);
     expect([alinhada.datas[0], alinhada.datas[10]]).toEqual(['14/11/2026', '24/11/2026']);

@@ -10,7 +10,8 @@ import {
   type TipoMonitoramento,
   type ValorSerie,
 } from '../core/contexto';
-import { comporData, formatarData, formatarQtdeCasas } from './datas';
+import { formatarData, formatarQtdeCasas } from './datas';
+import { comporDia, diasNoIntervalo, somarDias, ultimoDiaDoMes, type DiaPlanta } from './relogioPlanta';
 
 /** "Período anterior" or "Ano anterior". */
 export type ModoComparacao = 'periodoAnterior' | 'anoAnterior';
@@ -26,16 +27,16 @@ export const ROTULOS_MODO: Readonly<Record<ModoComparacao, string>> = {
  */
 export interface PeriodoExibido {
   tipoMonitoramento: TipoMonitoramento;
-  inicio: Date;
-  fim: Date;
+  inicio: DiaPlanta;
+  fim: DiaPlanta;
   porMes: boolean;
 }
 
 /** The compared period, loaded as the shown one is (same period code), and its name in legends and texts. */
 export interface PeriodoComparado {
   tipoMonitoramento: TipoMonitoramento;
-  inicio: Date;
-  fim: Date;
+  inicio: DiaPlanta;
+  fim: DiaPlanta;
   /** "24/12/2026", "nov/2026", "14/11/2026 a 24/11/2026", "2025". */
   rotulo: string;
 }
@@ -49,26 +50,23 @@ export function modosDoPeriodo(tipoMonitoramento: TipoMonitoramento): readonly M
   return [];
 }
 
-function isBissexto(data: Date): boolean {
-  return data.getMonth() === 1 && data.getDate() === 29;
+function isBissexto(data: DiaPlanta): boolean {
+  return data.mes === 2 && data.dia === 29;
 }
 
+/** Days in a month (1-12). */
 function ultimoDia(ano: number, mes: number): number {
-  return comporData(ano, mes + 1, 0).getDate();
+  return ultimoDiaDoMes({ ano, mes, dia: 1 }).dia;
 }
 
-function diaDeslocado(data: Date, dias: number): Date {
-  return comporData(data.getFullYear(), data.getMonth(), data.getDate() + dias);
+/** Calendar days from `inicio` to `fim`, both included. */
+export function diasEntre(inicio: DiaPlanta, fim: DiaPlanta): number {
+  return diasNoIntervalo(inicio, fim);
 }
 
-/** Calendar days from `inicio` to `fim`, both included (a day of a clock change counts once). */
-export function diasEntre(inicio: Date, fim: Date): number {
-  const dia = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((dia(fim) - dia(inicio)) / 86_400_000) + 1;
-}
-
-const textoDia = (data: Date) => formatarData(data, 0) ?? '';
-const textoMes = (ano: number, mes: number) => `${MESES_CURTOS[mes]}/${formatarQtdeCasas(ano, 4)}`;
+const textoDia = (data: DiaPlanta) => formatarData(data, 0) ?? '';
+/** "nov/2026" of a month (1-12). */
+const textoMes = (ano: number, mes: number) => `${MESES_CURTOS[mes - 1]}/${formatarQtdeCasas(ano, 4)}`;
 
 /**
  * The period a shown period is compared with, or none: total has none, nor has 29 February a year before.
@@ -80,47 +78,42 @@ const textoMes = (ano: number, mes: number) => `${MESES_CURTOS[mes]}/${formatarQ
  */
 export function periodoComparado(exibido: PeriodoExibido, modo: ModoComparacao): PeriodoComparado | undefined {
   const { tipoMonitoramento, inicio, fim } = exibido;
-  const ano = inicio.getFullYear();
-  const mes = inicio.getMonth();
+  const { ano, mes } = inicio;
   if (tipoMonitoramento === PERIODO_DIA) {
     if (modo === 'anoAnterior' && isBissexto(inicio)) return undefined;
-    const dia = modo === 'anoAnterior' ? comporData(ano - 1, mes, inicio.getDate()) : diaDeslocado(inicio, -1);
+    const dia = modo === 'anoAnterior' ? comporDia(ano - 1, mes, inicio.dia) : somarDias(inicio, -1);
     return { tipoMonitoramento, inicio: dia, fim: dia, rotulo: textoDia(dia) };
   }
   if (tipoMonitoramento === PERIODO_ANO) {
-    const primeiro = comporData(ano - 1, 0, 1);
+    const primeiro = comporDia(ano - 1, 1, 1);
     return { tipoMonitoramento, inicio: primeiro, fim: primeiro, rotulo: formatarQtdeCasas(ano - 1, 4) };
   }
   if (tipoMonitoramento !== PERIODO_MES) return undefined;
   if (exibido.porMes) {
-    const alvo = modo === 'anoAnterior' ? comporData(ano - 1, mes, 1) : comporData(ano, mes - 1, 1);
-    const anoAlvo = alvo.getFullYear();
-    const mesAlvo = alvo.getMonth();
+    const alvo = modo === 'anoAnterior' ? comporDia(ano - 1, mes, 1) : comporDia(ano, mes - 1, 1);
     return {
       tipoMonitoramento,
       inicio: alvo,
-      fim: comporData(anoAlvo, mesAlvo, ultimoDia(anoAlvo, mesAlvo)),
-      rotulo: textoMes(anoAlvo, mesAlvo),
+      fim: ultimoDiaDoMes(alvo),
+      rotulo: textoMes(alvo.ano, alvo.mes),
     };
   }
-  let de: Date;
-  let ate: Date;
+  let de: DiaPlanta;
+  let ate: DiaPlanta;
   if (modo === 'periodoAnterior') {
     const dias = diasEntre(inicio, fim);
-    de = diaDeslocado(inicio, -dias);
-    ate = diaDeslocado(inicio, -1);
+    de = somarDias(inicio, -dias);
+    ate = somarDias(inicio, -1);
   } else {
-    de = comporData(ano - 1, mes, inicio.getDate());
-    ate = isBissexto(fim)
-      ? comporData(fim.getFullYear() - 1, 1, 28)
-      : comporData(fim.getFullYear() - 1, fim.getMonth(), fim.getDate());
+    de = comporDia(ano - 1, mes, inicio.dia);
+    ate = isBissexto(fim) ? comporDia(fim.ano - 1, 2, 28) : comporDia(fim.ano - 1, fim.mes, fim.dia);
   }
   const rotulo = diasEntre(de, ate) === 1 ? textoDia(de) : `${textoDia(de)} a ${textoDia(ate)}`;
   return { tipoMonitoramento, inicio: de, fim: ate, rotulo };
 }
 
 /** A calendar day as a key, "2026-12-05". */
-function chaveDia(data: Date): string {
+function chaveDia(data: DiaPlanta): string {
   return formatarData(data, 1) ?? '';
 }
 
@@ -129,14 +122,14 @@ function chaveDia(data: Date): string {
  * period's first day: each label takes the next day on or after the previous one with that day of the month, up
  * to the period's last day. A label that fits none gets no day.
  */
-export function diasDasCategorias(horas: readonly string[], inicio: Date, fim: Date): (Date | null)[] {
+export function diasDasCategorias(horas: readonly string[], inicio: DiaPlanta, fim: DiaPlanta): (DiaPlanta | null)[] {
   const ultimo = diasEntre(inicio, fim);
   let deslocamento = 0;
   return horas.map((rotulo) => {
     const numero = /^\d{1,2}$/.test(String(rotulo).trim()) ? Number(rotulo) : NaN;
     for (let k = deslocamento; k < ultimo && Number.isFinite(numero); k += 1) {
-      const dia = diaDeslocado(inicio, k);
-      if (dia.getDate() === numero) {
+      const dia = somarDias(inicio, k);
+      if (dia.dia === numero) {
         deslocamento = k + 1;
         return dia;
       }
@@ -146,18 +139,22 @@ export function diasDasCategorias(horas: readonly string[], inicio: Date, fim: D
 }
 
 /** The day of the compared period that faces a shown day, or none (29 February faces nothing either way). */
-function parDoDia(dia: Date, exibido: PeriodoExibido, comparado: PeriodoComparado, modo: ModoComparacao): Date | null {
+function parDoDia(
+  dia: DiaPlanta,
+  exibido: PeriodoExibido,
+  comparado: PeriodoComparado,
+  modo: ModoComparacao,
+): DiaPlanta | null {
   if (isBissexto(dia)) return null;
-  let par: Date;
+  let par: DiaPlanta;
   if (exibido.porMes) {
-    const ano = comparado.inicio.getFullYear();
-    const mes = comparado.inicio.getMonth();
-    if (dia.getDate() > ultimoDia(ano, mes)) return null;
-    par = comporData(ano, mes, dia.getDate());
+    const { ano, mes } = comparado.inicio;
+    if (dia.dia > ultimoDia(ano, mes)) return null;
+    par = comporDia(ano, mes, dia.dia);
   } else if (modo === 'periodoAnterior') {
-    par = diaDeslocado(dia, -diasEntre(exibido.inicio, exibido.fim));
+    par = somarDias(dia, -diasEntre(exibido.inicio, exibido.fim));
   } else {
-    par = comporData(dia.getFullYear() - 1, dia.getMonth(), dia.getDate());
+    par = comporDia(dia.ano - 1, dia.mes, dia.dia);
   }
   return isBissexto(par) ? null : par;
 }
@@ -206,9 +203,9 @@ export function alinharSerie(
     };
   }
   if (exibido.tipoMonitoramento === PERIODO_ANO) {
-    const ano = comparado.inicio.getFullYear();
+    const { ano } = comparado.inicio;
     const alinhados = categorias.map((_, i) => (i < valores.length ? valores[i] : null));
-    return { valores: alinhados, datas: alinhados.map((v, i) => (v === null ? null : textoMes(ano, i))) };
+    return { valores: alinhados, datas: alinhados.map((v, i) => (v === null ? null : textoMes(ano, i + 1))) };
   }
   if (exibido.tipoMonitoramento !== PERIODO_MES) return vazia();
   const porDia = new Map<string, ValorSerie>();
@@ -230,8 +227,8 @@ export function alinharSerie(
 export function datasExibidas(categorias: readonly string[], exibido: PeriodoExibido): (string | null)[] {
   if (exibido.tipoMonitoramento === PERIODO_DIA) return categorias.map((c) => `${textoDia(exibido.inicio)} ${c}`);
   if (exibido.tipoMonitoramento === PERIODO_ANO) {
-    const ano = exibido.inicio.getFullYear();
-    return categorias.map((_, i) => textoMes(ano, i));
+    const { ano } = exibido.inicio;
+    return categorias.map((_, i) => textoMes(ano, i + 1));
   }
   if (exibido.tipoMonitoramento !== PERIODO_MES) return categorias.map(() => null);
   return diasDasCategorias(categorias, exibido.inicio, exibido.fim).map((d) => (d === null ? null : textoDia(d)));

@@ -1,4 +1,5 @@
 import { formatarData } from './datas';
+import { somarDias } from './relogioPlanta';
 import {
   avaliarDesempenho,
   escreverDecimal,
@@ -8,7 +9,8 @@ import {
   rendimentoPeriodo,
 } from './desempenho';
 
-const dia = (ano: number, mes: number, d: number, hora = 0) => new Date(ano, mes - 1, d, hora);
+/** A plant calendar day, months 1-12 as written. */
+const dia = (ano: number, mes: number, d: number) => ({ ano, mes, dia: d });
 
 describe('participacoesBalanco', () => {
   it.each([
@@ -51,7 +53,9 @@ describe('participacoesBalanco', () => {
 });
 
 describe('rendimentoPeriodo', () => {
-  const agora = dia(2026, 12, 25, 14);
+  // 14:00 on 25/12/2026 at the plants.
+  const agora = new Date('2026-12-25T17:00:00Z');
+  const hoje = dia(2026, 12, 25);
   it.each([
     ['a day', 1, dia(2026, 12, 24), dia(2026, 12, 24), 256.5, { porDia: '3,42 kWh/kWp' }],
     [
@@ -70,14 +74,14 @@ describe('rendimentoPeriodo', () => {
       '109,500',
       { porDia: '4,00 kWh/kWp por dia', total: '1.460,0 kWh/kWp no total' },
     ],
-    ['total', 4, agora, agora, 750000, { total: '10.000,0 kWh/kWp no total' }],
-    ['no energy figure', 1, agora, agora, 'x', {}],
+    ['total', 4, hoje, hoje, 750000, { total: '10.000,0 kWh/kWp no total' }],
+    ['no energy figure', 1, hoje, hoje, 'x', {}],
   ] as const)('%s', (_nome, tipo, inicio, fim, energia, esperado) => {
     expect(rendimentoPeriodo(energia, 75, { tipoMonitoramento: tipo, inicio, fim }, agora)).toEqual(esperado);
   });
 
   it('gives nothing without a positive installed power', () => {
-    expect(rendimentoPeriodo(100, undefined, { tipoMonitoramento: 1, inicio: agora, fim: agora }, agora)).toEqual({});
+    expect(rendimentoPeriodo(100, undefined, { tipoMonitoramento: 1, inicio: hoje, fim: hoje }, agora)).toEqual({});
     expect(potenciaInstaladaKwp({ informacoes_gerais: { potInst: '75.6' } })).toBe(75.6);
     expect(potenciaInstaladaKwp({ informacoes_gerais: { potInst: 0 } })).toBeUndefined();
     expect(potenciaInstaladaKwp({})).toBeUndefined();
@@ -93,7 +97,8 @@ describe('rendimentoPeriodo', () => {
 });
 
 describe('avaliarDesempenho', () => {
-  const agora = dia(2026, 12, 25, 9);
+  // 09:00 on 25/12/2026 at the plants.
+  const agora = new Date('2026-12-25T12:00:00Z');
   const { inicio } = intervaloDesempenho(agora);
 
   /** 35 daily points from 35 days back, the first 28 at `antes` kWh and the last 7 at `depois`. */
@@ -101,7 +106,7 @@ describe('avaliarDesempenho', () => {
     const pontos = [];
     for (let k = 0; k < 35; k += 1) {
       if (omitir.includes(k)) continue;
-      const data = new Date(inicio.getFullYear(), inicio.getMonth(), inicio.getDate() + k);
+      const data = somarDias(inicio, k);
       pontos.push({ Dia: formatarData(data, 1), energia: String(k < 28 ? antes : depois) });
     }
     return pontos;

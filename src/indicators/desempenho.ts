@@ -3,7 +3,8 @@
  * installed kWp of a generation unit, and whether its last week fell short of the weeks before. Pure.
  */
 import { PERIODO_ANO, PERIODO_DIA, PERIODO_MES, PERIODO_TOTAL, type TipoMonitoramento } from '../core/contexto';
-import { comporData, formatarData } from './datas';
+import { formatarData } from './datas';
+import { compararDias, comporDia, diasNoIntervalo, hojeNaPlanta, somarDias, type DiaPlanta } from './relogioPlanta';
 import { lerNumeroInteiro } from './leitura';
 import { campoDe } from './respostas';
 
@@ -63,18 +64,17 @@ export function potenciaInstaladaKwp(respostaGrafico: unknown): number | undefin
   return kwp !== undefined && kwp > 0 ? kwp : undefined;
 }
 
-/** The days of a period that have begun by `agora` (today included), at least 1. */
-export function diasDecorridos(tipo: TipoMonitoramento, inicio: Date, fim: Date, agora: Date): number {
+/** The days of a period that have begun by `agora` (the plant's today included), at least 1. */
+export function diasDecorridos(tipo: TipoMonitoramento, inicio: DiaPlanta, fim: DiaPlanta, agora: Date): number {
   let de = inicio;
   let ate = fim;
   if (tipo === PERIODO_ANO) {
-    de = comporData(inicio.getFullYear(), 0, 1);
-    ate = comporData(inicio.getFullYear(), 11, 31);
+    de = comporDia(inicio.ano, 1, 1);
+    ate = comporDia(inicio.ano, 12, 31);
   }
-  const hoje = comporData(agora.getFullYear(), agora.getMonth(), agora.getDate());
-  if (ate > hoje) ate = hoje;
-  const dia = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.max(1, Math.round((dia(ate) - dia(de)) / 86_400_000) + 1);
+  const hoje = hojeNaPlanta(agora);
+  if (compararDias(ate, hoje) > 0) ate = hoje;
+  return Math.max(1, diasNoIntervalo(de, ate));
 }
 
 export interface RendimentoPeriodo {
@@ -92,7 +92,7 @@ export interface RendimentoPeriodo {
 export function rendimentoPeriodo(
   energia: unknown,
   kwp: number | undefined,
-  periodo: { tipoMonitoramento: TipoMonitoramento; inicio: Date; fim: Date },
+  periodo: { tipoMonitoramento: TipoMonitoramento; inicio: DiaPlanta; fim: DiaPlanta },
   agora: Date,
 ): RendimentoPeriodo {
   const kwh = lerFigura(energia);
@@ -112,15 +112,10 @@ export const DIAS_REFERENCIA = 28;
 /** The recent span falls short below this share of the reference span's daily average. */
 export const LIMIAR_ESPERADO = 0.7;
 
-/** The 35 whole days before `agora`'s day that the check reads: from 35 days back to yesterday. */
-export function intervaloDesempenho(agora: Date): { inicio: Date; fim: Date } {
-  const ano = agora.getFullYear();
-  const mes = agora.getMonth();
-  const dia = agora.getDate();
-  return {
-    inicio: comporData(ano, mes, dia - DIAS_RECENTES - DIAS_REFERENCIA),
-    fim: comporData(ano, mes, dia - 1),
-  };
+/** The 35 whole days before the plant's day at `agora` that the check reads: from 35 days back to yesterday. */
+export function intervaloDesempenho(agora: Date): { inicio: DiaPlanta; fim: DiaPlanta } {
+  const hoje = hojeNaPlanta(agora);
+  return { inicio: somarDias(hoje, -DIAS_RECENTES - DIAS_REFERENCIA), fim: somarDias(hoje, -1) };
 }
 
 export interface AvaliacaoDesempenho {
@@ -155,7 +150,7 @@ export function avaliarDesempenho(
   const somaDe = (primeiro: number, quantos: number): number | undefined => {
     let soma = 0;
     for (let k = primeiro; k < primeiro + quantos; k += 1) {
-      const dia = comporData(inicio.getFullYear(), inicio.getMonth(), inicio.getDate() + k);
+      const dia = somarDias(inicio, k);
       const energia = porDia.get(formatarData(dia, 1) ?? '');
       if (energia === undefined) return undefined;
       soma += energia;
