@@ -9,6 +9,9 @@ export const MENSAGEM_FALHA_DADOS = 'Não foi possível atualizar os dados!';
 /** A unit's period came back without values. */
 export const MENSAGEM_SEM_DADOS = 'Não existem dados no período selecionado!';
 
+/** A unit's load is still waiting after `ESPERA_DEMORADA_MS`: said in a polite live region, not an alert. */
+export const MENSAGEM_CARREGAMENTO_DEMORADO = 'Ainda carregando: o servidor está demorando.';
+
 /** The device has no network: the screen shows what it kept from the last visit. */
 export const MENSAGEM_SEM_CONEXAO = 'Sem conexão';
 

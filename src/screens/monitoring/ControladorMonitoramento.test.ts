@@ -249,6 +249,78 @@ describe('only the newest load acts', () => {
   });
 });
 
+describe('while a load of other dates waits', () => {
+  const valores = (t: { controlador: { estado: { cardsExibidos: { valor: string }[] } } }) =>
+    t.controlador.estado.cardsExibidos.map((c) => c.valor);
+
+  it.each([
+    { caso: 'an arrow step', acao: 'onPressSetaEsquerda' as const },
+    { caso: 'a period button', acao: 'onPressAno' as const },
+    { caso: 'a dialog range', acao: 'onPressBotao7Dias' as const },
+  ])('after $caso the cards show their placeholders, not the figures of the dates before', async ({ acao }) => {
+    const tela = await carregado();
+    const { controlador, servidor } = tela;
+    expect(valores(tela)).toContain('1,23');
+    if (acao === 'onPressBotao7Dias') {
+      controlador.onPressMes();
+      await esvaziar();
+      await responderCarga(servidor);
+      await avancar(6000);
+    }
+    const antes = controlador.estado.dataInicial;
+    controlador[acao]();
+    await esvaziar();
+    expect(controlador.estado.alertCarregamento).toBe(true);
+    expect(valores(tela).every((v) => v === '-')).toBe(true);
+    // Nothing of the old figures comes back while the new load runs, whatever redraws meanwhile.
+    controlador.onPressMensal();
+    await responderCarga(servidor);
+    await avancar(3000);
+    expect(controlador.estado.dataInicial).not.toBe(antes);
+    await avancar(3000);
+    expect(valores(tela)).toContain('1,23');
+  });
+
+  it('says so once the load has waited 10 s, and no more once the spinner stops', async () => {
+    const { controlador, servidor } = await carregado();
+    controlador.onPressSetaEsquerda();
+    await esvaziar();
+    await avancar(9999);
+    expect(controlador.estado.carregamentoDemorado).toBe(false);
+    await avancar(1);
+    expect(controlador.estado).toMatchObject({ carregamentoDemorado: true, alertCarregamento: true, erroDados: false });
+    await responderCarga(servidor);
+    expect(controlador.estado.carregamentoDemorado).toBe(true);
+    await avancar(4000);
+    expect(controlador.estado).toMatchObject({ carregamentoDemorado: false, alertCarregamento: false });
+  });
+
+  it.each([
+    { caso: 'the watchdog gives up', falhar: false, titulo: 'Alerta' },
+    { caso: 'the load fails', falhar: true, titulo: 'Erro' },
+  ])('the notice goes when $caso', async ({ falhar, titulo }) => {
+    const { controlador, servidor } = await aberto();
+    await avancar(10_000);
+    expect(controlador.estado.carregamentoDemorado).toBe(true);
+    if (falhar) await responderCarga(servidor, falha);
+    else await avancar(91_000);
+    expect(controlador.estado).toMatchObject({ carregamentoDemorado: false, tituloAlerta: titulo });
+  });
+
+  it("a newer load starts its own 10 s; the older load's wait does not mark it", async () => {
+    const { controlador } = await aberto();
+    await avancar(8000);
+    controlador.onPressAno();
+    await esvaziar();
+    await avancar(9000);
+    expect(controlador.estado.carregamentoDemorado).toBe(false);
+    await avancar(1000);
+    expect(controlador.estado.carregamentoDemorado).toBe(true);
+    controlador.fechar();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('request addresses', () => {
   it.each([
     { nome: 'day', acao: 'onPressDia' as const, url: `${BASE}&date=2024-05-15&type=1` },

@@ -61,6 +61,8 @@ import { textosDaUnidade, type TextosUnidade } from './textosUnidade';
 export const ATRASO_CARGA_IOS = 400;
 /** On iOS the range error waits for the period dialog to close before the platform alert opens. */
 export const ATRASO_ERRO_INTERVALO_IOS = 300;
+/** A load still waiting this long after its start says so (the watchdog keeps counting to its own end). */
+export const ESPERA_DEMORADA_MS = 10_000;
 
 export type Sistema = 'ios' | 'android' | 'web';
 
@@ -96,6 +98,8 @@ export interface EstadoMonitoramento extends EstadoAlerta {
   erroDados: boolean;
   /** The chart's `visible` input. */
   mostrarValoresGrafico: boolean;
+  /** The load has waited `ESPERA_DEMORADA_MS` and still runs: the screen says so; cleared as the spinner stops. */
+  carregamentoDemorado: boolean;
   /** The current load has finished. */
   dadosCarregados: boolean;
   nomeTipoMonitoramento: string;
@@ -150,6 +154,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   private cargaPendente: SituacaoCarga | undefined;
   private readonly timerExibicao = this.criarTemporizador();
   private readonly timerErroIntervalo = this.criarTemporizador();
+  private readonly timerDemora = this.criarTemporizador();
 
   constructor(deps: DependenciasMonitoramento) {
     const { contexto, relogio } = dependenciasCompletas(deps);
@@ -169,6 +174,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
         alertCarregamento: true,
         erroDados: false,
         mostrarValoresGrafico: false,
+        carregamentoDemorado: false,
         dadosCarregados: false,
         nomeTipoMonitoramento: textos.nomeTipoMonitoramento,
         textoGrafico: textos.textoGrafico,
@@ -266,7 +272,10 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     this.timerExibicao.cancelar();
     if (!primeira) {
       this.mostrarGraficoProvisorio();
+      // The cards held are those of the dates shown so far: under the new dates they would claim the wrong period.
+      this.cardsExibidosAtual = this.cardsIniciais;
       this.atualizar({
+        carregamentoDemorado: false,
         mostrarValoresGrafico: false,
         tipoMonitoramento: periodo,
         alertCarregamento: true,
@@ -280,6 +289,9 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     if (periodo === PERIODO_DIA) this.passo = { diasPorPasso: 1, passoPorDias: true };
     if (periodo === PERIODO_ANO) this.passo = { ...this.passo, passoPorDias: false };
     const token = this.verificarTempoConexao();
+    this.timerDemora.agendar(() => {
+      if (!this.isObsoleta(token) && this.estado.alertCarregamento) this.atualizar({ carregamentoDemorado: true });
+    }, ESPERA_DEMORADA_MS);
     void this.getDadosGrafico({ token, base, periodo });
   }
 
@@ -482,8 +494,18 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     }, ATRASO_ERRO_INTERVALO_IOS);
   }
 
-  /** Every change of state redraws the screen, and the held data show as they are at that moment. */
+  /**
+   * Every change of state redraws the screen, and the held data show as they are at that moment. The slow-load
+   * notice goes with the spinner, whichever way it stops (shown, failed, timed out).
+   */
   protected override atualizar(parcial: Partial<EstadoMonitoramento>): void {
-    super.atualizar({ ...parcial, graficoExibido: this.graficoExibidoAtual, cardsExibidos: this.cardsExibidosAtual });
+    const parado = !(parcial.alertCarregamento ?? this.estado.alertCarregamento);
+    if (parado) this.timerDemora.cancelar();
+    super.atualizar({
+      ...parcial,
+      ...(parado ? { carregamentoDemorado: false } : {}),
+      graficoExibido: this.graficoExibidoAtual,
+      cardsExibidos: this.cardsExibidosAtual,
+    });
   }
 }
