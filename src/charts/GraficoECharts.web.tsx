@@ -6,6 +6,7 @@ import { BotaoDesfazerZoom } from './BotaoDesfazerZoom';
 import type { DescricaoGrafico } from './descricao';
 import { proximoPonto } from './interacao';
 import { iniciarGrafico, type InstanciaGrafico } from './motor';
+import { ligarToque } from './toqueGrafico.web';
 import { TooltipGrafico } from './TooltipGrafico';
 import { useDesenhoGrafico } from './useDesenhoGrafico';
 
@@ -32,8 +33,10 @@ function contarDesenhoNaPagina(): void {
 
 export function GraficoECharts({ descricao, style, aoDesenhar, resumo }: PropsGraficoECharts) {
   const elemento = useRef<HTMLDivElement | null>(null);
+  const area = useRef<HTMLDivElement | null>(null);
   const [grafico, setGrafico] = useState<InstanciaGrafico | null>(null);
   const [tamanho, setTamanho] = useState({ largura: 0, altura: 0 });
+  const [faixa, setFaixa] = useState<{ de: number; ate: number } | null>(null);
 
   useEffect(() => {
     const no = elemento.current;
@@ -64,6 +67,14 @@ export function GraficoECharts({ descricao, style, aoDesenhar, resumo }: PropsGr
     tamanho.largura,
   );
 
+  const zoom = descricao.grafico.zoom === 'arrastarCategorias';
+  const total = descricao.eixoCategorias.categorias.length;
+  useEffect(() => {
+    const no = area.current;
+    if (!no || !grafico) return undefined;
+    return ligarToque(no, grafico, { zoom, total, aoMarcarFaixa: setFaixa });
+  }, [grafico, zoom, total]);
+
   // With the chart focused, the arrows walk the tooltip from point to point and Escape hides it.
   const aoTeclar = (evento: KeyboardEvent<HTMLDivElement>) => {
     if (!grafico || grafico.isDisposed()) return;
@@ -88,15 +99,33 @@ export function GraficoECharts({ descricao, style, aoDesenhar, resumo }: PropsGr
   const botao = descricao.grafico.botaoDesfazerZoom;
   return (
     <View testID="grafico" style={[styles.area, { borderRadius: descricao.grafico.raioBorda }, style]}>
-      <div
-        ref={elemento}
-        role="img"
-        aria-label={resumo}
-        tabIndex={0}
-        onKeyDown={aoTeclar}
-        data-testid="grafico.imagem"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      {/* Vertical drags scroll the page from anywhere on the chart; the rest of touch is ours (ligarToque). */}
+      <div ref={area} style={{ position: 'absolute', inset: 0, touchAction: 'pan-y' }}>
+        <div
+          ref={elemento}
+          role="img"
+          aria-label={resumo}
+          tabIndex={0}
+          onKeyDown={aoTeclar}
+          data-testid="grafico.imagem"
+          style={{ position: 'absolute', inset: 0 }}
+        />
+        {faixa ? (
+          <div
+            aria-hidden
+            data-testid="grafico.faixaZoom"
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: Math.min(faixa.de, faixa.ate),
+              width: Math.abs(faixa.ate - faixa.de),
+              background: 'rgba(39, 174, 237, 0.2)',
+              pointerEvents: 'none',
+            }}
+          />
+        ) : null}
+      </div>
       {tooltip ? (
         <TooltipGrafico estado={tooltip} caixa={descricao.tooltip} largura={tamanho.largura} altura={tamanho.altura} />
       ) : null}

@@ -295,6 +295,22 @@ describe('while a load of other dates waits', () => {
     expect(controlador.estado).toMatchObject({ carregamentoDemorado: false, alertCarregamento: false });
   });
 
+  it('the notice leaves a reply that came meanwhile to the display delay', async () => {
+    const { controlador, servidor } = await carregado();
+    controlador.onPressSetaEsquerda();
+    await esvaziar();
+    await avancar(7000);
+    await responderCarga(servidor);
+    const placeholders = controlador.estado.cardsExibidos;
+    await avancar(3000);
+    expect(controlador.estado).toMatchObject({ carregamentoDemorado: true, mostrarValoresGrafico: false });
+    expect(controlador.estado.cardsExibidos).toBe(placeholders);
+    expect(controlador.estado.graficoExibido).toBe(ContextoApp.valoresBancoGrafico);
+    await avancar(1000);
+    expect(controlador.estado).toMatchObject({ carregamentoDemorado: false, mostrarValoresGrafico: true });
+    expect(controlador.estado.cardsExibidos).not.toBe(placeholders);
+  });
+
   it.each([
     { caso: 'the watchdog gives up', falhar: false, titulo: 'Alerta' },
     { caso: 'the load fails', falhar: true, titulo: 'Erro' },

@@ -290,7 +290,8 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     if (periodo === PERIODO_ANO) this.passo = { ...this.passo, passoPorDias: false };
     const token = this.verificarTempoConexao();
     this.timerDemora.agendar(() => {
-      if (!this.isObsoleta(token) && this.estado.alertCarregamento) this.atualizar({ carregamentoDemorado: true });
+      // The notice alone: data held meanwhile still wait for the display delay.
+      if (!this.isObsoleta(token) && this.estado.alertCarregamento) super.atualizar({ carregamentoDemorado: true });
     }, ESPERA_DEMORADA_MS);
     void this.getDadosGrafico({ token, base, periodo });
   }

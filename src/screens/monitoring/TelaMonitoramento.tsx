@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useEstilos } from '../../core/estilos';
+import { PERIODO_TOTAL } from '../../core/contexto';
 import { isMarcaDravo } from '../../core/marcas';
 import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
@@ -13,10 +14,11 @@ import { adiado } from '../adiado';
 import { TelaComMenu } from '../TelaComMenu';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
-import { Spinner } from '../widgets/Spinner';
 import { BarraData } from './BarraData';
+import { DeslizeData } from './DeslizeData';
 import { graficos } from './carregarGrafico';
 import { LimiteErroGrafico } from './LimiteErroGrafico';
+import { LinhaCarregamento } from './LinhaCarregamento';
 import { cortarNomeUnidade } from './nomeUnidade';
 import { PainelUnidade } from './paineis/PainelUnidade';
 import { SeletorPeriodo } from './SeletorPeriodo';
@@ -55,7 +57,7 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
             potenciaInstalada={estado.potenciaInstalada}
           />
           <Rolagem contentContainerStyle={{ paddingBottom: ph(2), paddingHorizontal: dravo ? 0 : pw(1) }}>
-            <Spinner visivel={estado.alertCarregamento} testID="monitoramento.spinner" />
+            <LinhaCarregamento carregando={estado.alertCarregamento} demorado={estado.carregamentoDemorado} />
             {dravo ? null : seletor}
             {dravo ? null : (
               <View
@@ -66,33 +68,39 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
                 <Text style={[styles.textoUnidade, { fontSize: ph(1.8) }]}>{estado.potenciaInstalada}</Text>
               </View>
             )}
-            <BarraData
-              tipoMonitoramento={estado.tipoMonitoramento}
-              nomeTipoMonitoramento={estado.nomeTipoMonitoramento}
-              textoGrafico={estado.textoGrafico}
-              dataInicial={estado.dataInicial}
-              dataInicialFormatadaDiario={formatarData(estado.dataInicial, 0) ?? ''}
-              dataFinalFormatada={formatarData(estado.dataFinal, 0) ?? ''}
-              dataInicialFormatadaAnual={formatarData(estado.dataInicial, 3) ?? ''}
-              dataInicialCalendarioMensal={estado.dataInicialCalendarioMensal}
-              dataFinalCalendarioMensal={estado.dataFinalCalendarioMensal}
-              showDialog={estado.showDialog}
-              onPressSetaEsquerda={controlador.onPressSetaEsquerda}
-              onPressSetaDireita={controlador.onPressSetaDireita}
-              onDateDiaChance={controlador.onDateDiaChance}
-              onPressMensal={controlador.onPressMensal}
-              onTouchOutside={controlador.onTouchOutside}
-              onPressBotaoHoje={controlador.onPressBotaoHoje}
-              onPressBotaoOntem={controlador.onPressBotaoOntem}
-              onPressBotao7Dias={controlador.onPressBotao7Dias}
-              onPressBotao30Dias={controlador.onPressBotao30Dias}
-              onPressBotaoMesAtual={controlador.onPressBotaoMesAtual}
-              onPressBotaoMesPassado={controlador.onPressBotaoMesPassado}
-              onDateChangeShowPeriodoDataInicial={controlador.onDateChangeShowPeriodoDataInicial}
-              onDateChangeShowPeriodoDataFinal={controlador.onDateChangeShowPeriodoDataFinal}
-              onPressBotaoFechar={controlador.onPressBotaoFechar}
-              onPressBotaoSelecionar={controlador.onPressBotaoSelecionar}
-            />
+            <DeslizeData
+              ativo={estado.tipoMonitoramento !== PERIODO_TOTAL}
+              aoAnterior={controlador.onPressSetaEsquerda}
+              aoProximo={controlador.onPressSetaDireita}
+            >
+              <BarraData
+                tipoMonitoramento={estado.tipoMonitoramento}
+                nomeTipoMonitoramento={estado.nomeTipoMonitoramento}
+                textoGrafico={estado.textoGrafico}
+                dataInicial={estado.dataInicial}
+                dataInicialFormatadaDiario={formatarData(estado.dataInicial, 0) ?? ''}
+                dataFinalFormatada={formatarData(estado.dataFinal, 0) ?? ''}
+                dataInicialFormatadaAnual={formatarData(estado.dataInicial, 3) ?? ''}
+                dataInicialCalendarioMensal={estado.dataInicialCalendarioMensal}
+                dataFinalCalendarioMensal={estado.dataFinalCalendarioMensal}
+                showDialog={estado.showDialog}
+                onPressSetaEsquerda={controlador.onPressSetaEsquerda}
+                onPressSetaDireita={controlador.onPressSetaDireita}
+                onDateDiaChance={controlador.onDateDiaChance}
+                onPressMensal={controlador.onPressMensal}
+                onTouchOutside={controlador.onTouchOutside}
+                onPressBotaoHoje={controlador.onPressBotaoHoje}
+                onPressBotaoOntem={controlador.onPressBotaoOntem}
+                onPressBotao7Dias={controlador.onPressBotao7Dias}
+                onPressBotao30Dias={controlador.onPressBotao30Dias}
+                onPressBotaoMesAtual={controlador.onPressBotaoMesAtual}
+                onPressBotaoMesPassado={controlador.onPressBotaoMesPassado}
+                onDateChangeShowPeriodoDataInicial={controlador.onDateChangeShowPeriodoDataInicial}
+                onDateChangeShowPeriodoDataFinal={controlador.onDateChangeShowPeriodoDataFinal}
+                onPressBotaoFechar={controlador.onPressBotaoFechar}
+                onPressBotaoSelecionar={controlador.onPressBotaoSelecionar}
+              />
+            </DeslizeData>
             <View testID="monitoramento.grafico" style={{ minHeight: estilos.grafico.height }}>
               <LimiteErroGrafico log={log}>
                 <Suspense fallback={null}>
