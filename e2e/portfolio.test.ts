@@ -110,5 +110,24 @@ test('a failed load shows "Erro" with "Não foi possível atualizar os dados!"',
   await entrar(page, USUARIOS.portfolio);
   await expect(page.getByText('Não foi possível atualizar os dados!')).toBeVisible();
   await expect(linhas(page)).toHaveCount(0);
+  // No list arrived: nothing may claim that no unit matches.
+  await expect(vis(page, 'portfolio.vazio')).toHaveCount(0);
   await definirFalhas(request, {});
+});
+
+test('a timed-out load shows "Alerta" alone, not "Nenhuma unidade encontrada."', async ({
+  page,
+  marca,
+  request,
+  aceitarProblemas,
+}) => {
+  aceitarProblemas(/portfolio\.php/);
+  await page.clock.install();
+  await definirFalhas(request, { 'portfolio.php': { delayMs: 600_000 } });
+  await entrar(page, USUARIOS.portfolio);
+  await expect(vis(page, 'tela.portfolio')).toBeVisible();
+  await page.clock.runFor(102_000);
+  await expect(vis(page, 'dialogAlert.mensagem')).toContainText('Tempo excedido ao baixar os dados!');
+  await expect(vis(page, 'portfolio.vazio')).toHaveCount(0);
+  await page.screenshot({ path: caminhoCaptura('portfolio-tempo-excedido', marca) });
 });

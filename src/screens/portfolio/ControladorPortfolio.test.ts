@@ -250,7 +250,7 @@ describe.each([
   it.each([
     { caso: 'a failed request', resposta: { ok: false, erro: 'rede caiu' } as Resposta },
     { caso: 'a reply without units', resposta: { ok: true, dados: { outra: 1 } } as Resposta },
-  ])('$caso shows "Erro" and an empty list', async ({ resposta }) => {
+  ])('$caso shows "Erro" and an empty list, which says nothing of matches', async ({ resposta }) => {
     const t = montar(0);
     t.controlador.iniciar();
     await t.pedidos[0].responder(resposta);
@@ -259,7 +259,24 @@ describe.each([
       tituloAlerta: 'Erro',
       dados: [],
       alertCarregamento: false,
+      listaRecebida: false,
     });
+    t.controlador.searchFilterFunction('usina');
+    expect(t.controlador.estado.listaRecebida).toBe(false);
+  });
+
+  it.each([
+    { caso: 'an empty list', unidades: [], busca: '' },
+    { caso: 'a search nothing matches', unidades: UNIDADES, busca: 'xyz' },
+  ])('a list that arrived: $caso may say that nothing matches', async ({ unidades, busca }) => {
+    const t = await carregado(0, unidades);
+    t.controlador.searchFilterFunction(busca);
+    expect(t.controlador.estado).toMatchObject({ dados: [], listaRecebida: true, erroDados: false });
+  });
+
+  it('a list cut by an unreadable row is a failure: nothing is said of matches', async () => {
+    const t = await carregado(0, [unidade(200, 17, 'Tipo Estranho', 2, 2)]);
+    expect(t.controlador.estado).toMatchObject({ erroDados: true, dados: [], listaRecebida: false });
   });
 
   it('no reply: the time-out alert at 101 s with an empty list; a late reply fills it at the next search', async () => {
@@ -274,12 +291,14 @@ describe.each([
       mensagemAlerta: 'Tempo excedido ao baixar os dados! Verifique sua conexão com a internet e tente novamente...',
       alertCarregamento: false,
       dados: [],
+      listaRecebida: false,
     });
     await t.pedidos[0].responder({ ok: true, dados: { unidades: UNIDADES } });
     expect(t.controlador.estado.dados).toEqual([]);
     t.controlador.fecharAlerta();
     t.controlador.searchFilterFunction('usina');
     expect(ids(t)).toEqual([101, 105, 106, 108]);
+    expect(t.controlador.estado.listaRecebida).toBe(true);
     expect(t.controlador.estado.erroDados).toBe(false);
   });
 

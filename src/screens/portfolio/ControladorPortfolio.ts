@@ -30,6 +30,11 @@ export interface EstadoPortfolio extends EstadoAlerta {
   dados: LinhaPortfolio[];
   /** The search box's text, as last applied. */
   textoPesquisa: string;
+  /**
+   * A readable list arrived: only then may an empty `dados` say that nothing matches ("Nenhuma unidade
+   * encontrada."); after a failure or a time-out the screen's own alert speaks alone.
+   */
+  listaRecebida: boolean;
   /** The overview group the list is limited to: 0 every unit, 1 to 4 one group (removable by the user). */
   filtroStatus: number;
 }
@@ -50,6 +55,8 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
   private readonly dep: DependenciasPortfolio;
   /** Every row of the last reply with its search line, before the search. */
   private listaUnidades: LinhaPesquisavel[] = [];
+  /** `listaUnidades` holds a whole readable reply (a late one too: it shows at the next search). */
+  private recebida = false;
   private tamanhoMaximoNomeAtual: number;
 
   constructor(dep: DependenciasPortfolio) {
@@ -59,6 +66,7 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
         erroDados: false,
         dados: [],
         textoPesquisa: '',
+        listaRecebida: false,
         filtroStatus: lerFiltroStatus(dep.status),
         ...SEM_ALERTA,
       },
@@ -96,6 +104,7 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
     if (this.fechado) return;
     const token = this.verificarTempoConexao();
     this.listaUnidades = [];
+    this.recebida = false;
     this.tamanhoMaximoNomeAtual = calcularTamanhoMaximoNome(this.dep.larguraJanela);
     const { host, clienteId, nivelAcesso } = this.contexto;
     const resposta = await this.dep.cliente.enviar(requisicaoPortfolio(host, clienteId ?? '', nivelAcesso ?? ''));
@@ -108,6 +117,7 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
         this.log(linhaErro('getDadosPortfolio', erro));
         falhou = true;
       }
+      this.recebida = !falhou;
     }
     if (!this.concluir(token)) return;
     if (falhou) this.alertar(TITULO_ERRO, MENSAGEM_FALHA_DADOS);
@@ -118,7 +128,11 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
 
   /** Filters the rows by name, status and type; instant, no request. */
   readonly searchFilterFunction = (texto: string): void => {
-    this.atualizar({ textoPesquisa: texto, dados: filtrarLinhas(this.listaUnidades, texto, this.estado.filtroStatus) });
+    this.atualizar({
+      textoPesquisa: texto,
+      dados: filtrarLinhas(this.listaUnidades, texto, this.estado.filtroStatus),
+      listaRecebida: this.recebida,
+    });
   };
 
   /** Drops the status filter the screen was opened with: every unit, still under the search text. */

@@ -131,7 +131,7 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
   const dados = useDeferredValue(estado.dados);
   const vazio = useMemo(
     () =>
-      estado.alertCarregamento ? null : (
+      estado.alertCarregamento || !estado.listaRecebida ? null : (
         <Text
           testID="portfolio.vazio"
           style={[
@@ -143,7 +143,7 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
         </Text>
       ),
     // The styles change with the window and the contrast preference, and so does the notice.
-    [estado.alertCarregamento, estilos],
+    [estado.alertCarregamento, estado.listaRecebida, estilos],
   );
   const titulo = { color: Tema.COR_TITULO_ITEM_PORTFOLIO, fontSize: ph(1.8), fontWeight: 'bold' as const };
 
