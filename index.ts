@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+// Before the app: every lazy chunk the app loads waits for the shared one (browser only).
+import './src/platform/pedacoComum';
 import App from './App';
 import { registrarTrabalhadorOffline } from './src/platform/trabalhador';
 

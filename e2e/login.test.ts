@@ -48,6 +48,28 @@ test('the login screen follows the brand profile', async ({ page, marca }) => {
   await page.screenshot({ path: caminhoCaptura('login', marca) });
 });
 
+test("the sign-in page fetches none of the signed-in screens' code, nor what they share, until the user starts", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (pedido) => {
+    if (pedido.resourceType() === 'script') scripts.push(new URL(pedido.url()).pathname.split('/').pop() ?? '');
+  });
+  // The page's timers stand still: its fallback prefetch (a few seconds on) would fetch the screens as well.
+  await page.clock.install();
+  await page.goto('./');
+  await expect(page.getByTestId('login.botaoEntrar')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts.filter((nome) => !/^(__expo-metro-runtime|index)-/.test(nome))).toEqual([]);
+
+  await page.clock.resume();
+  await page.getByTestId('login.email').fill(USUARIOS.cliente.email);
+  await expect.poll(() => scripts.some((nome) => nome.startsWith('__common-'))).toBe(true);
+  await page.getByTestId('login.senha').fill(USUARIOS.cliente.senha);
+  await page.getByTestId('login.botaoEntrar').click();
+  await expect(page.getByTestId('card.0.valor').filter({ visible: true })).not.toHaveText('-');
+});
+
 test('a wrong password shows "Login Inválido!" and stores no secret', async ({ page, marca }) => {
   const pedidos = registrarPedidos(page);
   const senhaErrada = 'senha-errada-123';

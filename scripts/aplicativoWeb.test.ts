@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { cabecaPagina, imagensLogin, manifestoWeb, tornarInstalavel } from './aplicativoWeb';
+import { adiarPedacoComum, cabecaPagina, imagensLogin, manifestoWeb, tornarInstalavel } from './aplicativoWeb';
 
 const PAGINA =
   '<!doctype html><html lang="en"><head><meta charset="utf-8" /><title>Expo</title>' +
@@ -49,6 +49,26 @@ describe('cabecaPagina', () => {
 
   it('adds the language to a page without one', () => {
     expect(cabecaPagina('<html><head></head><body></body></html>', 'quelmar')).toContain('<html lang="pt-BR">');
+  });
+});
+
+describe('adiarPedacoComum', () => {
+  const scripts = (nomes: string[]) =>
+    nomes.map((n) => `<script src="/_expo/static/js/web/${n}.js" defer></script>`).join('');
+  const exportada = (nomes: string[]) =>
+    `<html><head><title>x</title></head><body><div id="root"></div>\n  ${scripts(nomes)}\n</body></html>`;
+
+  it("moves the shared chunk's address from the scripts into the head, keeping the others in order", () => {
+    const pagina = adiarPedacoComum(exportada(['__expo-metro-runtime-1a', '__common-2b', 'index-3c']));
+    expect(pagina).not.toContain('__common-2b.js" defer');
+    expect(pagina).toContain('<meta name="pedaco-comum" content="/_expo/static/js/web/__common-2b.js" />\n  </head>');
+    expect(pagina).toContain(scripts(['__expo-metro-runtime-1a', 'index-3c']));
+    expect(adiarPedacoComum(pagina)).toBe(pagina);
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    const pagina = exportada(['__expo-metro-runtime-1a', 'index-3c']);
+    expect(adiarPedacoComum(pagina)).toBe(pagina);
   });
 });
 

@@ -8,7 +8,7 @@ import { dirname, join, parse } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { perfilWeb } from '../src/core/aplicativoWeb';
+import { META_PEDACO_COMUM, perfilWeb } from '../src/core/aplicativoWeb';
 import { isChaveMarca, MARCA_PADRAO, type ChaveMarca } from '../src/core/marcas';
 import { temaDaMarca } from '../src/core/perfisMarca';
 
@@ -83,6 +83,21 @@ export function cabecaPagina(html: string, marca: ChaveMarca, imagensLogin: read
 }
 
 /**
+ * The bundler's shared chunk (the modules two lazy chunks share) out of the page's scripts: the sign-in page needs
+ * none of it. Its address goes into a meta tag, from which the first lazy load fetches it
+ * (src/platform/pedacoComum.web.ts). Running it again changes nothing.
+ */
+export function adiarPedacoComum(html: string): string {
+  const script = /\s*<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>/.exec(html);
+  if (!script) return html;
+  const meta = `<meta name="${META_PEDACO_COMUM}" content="${atributo(script[1])}" />`;
+  return html
+    .replace(script[0], '')
+    .replace(new RegExp(`\\s*<meta name="${META_PEDACO_COMUM}"[^>]*>`, 'g'), '')
+    .replace(/\s*<\/head>/, `\n    ${meta}\n  </head>`);
+}
+
+/**
  * The service worker: the exported shell, scripts, fonts and images precached (a new export changes their
  * revisions, so the new worker replaces the old cache and takes over at once). Page loads go to the network
  * first, so an online reload always gets the newest shell; only without network the precached page answers.
@@ -146,7 +161,8 @@ export async function tornarInstalavel(
   }
   writeFileSync(join(pasta, ARQUIVO_MANIFESTO), `${JSON.stringify(manifestoWeb(marca), null, 2)}\n`);
   const indice = join(pasta, 'index.html');
-  writeFileSync(indice, cabecaPagina(readFileSync(indice, 'utf8'), marca, imagensLogin(pasta, marca)));
+  const pagina = adiarPedacoComum(readFileSync(indice, 'utf8'));
+  writeFileSync(indice, cabecaPagina(pagina, marca, imagensLogin(pasta, marca)));
   return gerarTrabalhador(pasta);
 }
 

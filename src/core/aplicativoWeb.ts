@@ -54,3 +54,6 @@ export function tituloDocumento(rota: NomeRota, marca: ChaveMarca, nomeUnidade?:
   const nome = rota === 'Monitoramento' && nomeUnidade?.trim() ? nomeUnidade.trim() : TITULOS[rota];
   return `${nome} · ${NOMES_MARCA[marca]}`;
 }
+
+/** The page-head meta tag that holds the address of the bundler's shared chunk in a web export. */
+export const META_PEDACO_COMUM = 'pedaco-comum';

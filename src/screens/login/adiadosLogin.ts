@@ -6,4 +6,6 @@ import { DialogAlert } from '../widgets/DialogAlert';
 export const DialogAlertLogin = DialogAlert;
 export const CarregandoLogin = ActivityIndicator;
 
-export function prebuscarAdiadosLogin(): void {}
+export function prebuscarAdiadosLogin(): () => void {
+  return () => undefined;
+}
