@@ -4,42 +4,34 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContextoApp } from './contexto';
 import { Menu } from './Menu';
-import type { DependenciasMenu } from './menu';
 import type { Navegacao } from './rotas';
 import { aplicarContraste, Tema, temaContraste, temaDaMarca } from './tema';
 
-function montar(nivelAcesso: string, topo = 0, props: { aberto?: boolean; aoEscolher?: () => void } = {}) {
+interface Opcoes {
+  aberto?: boolean;
+  aoEscolher?: () => void;
+  sairFalha?: boolean;
+}
+
+function montar(nivelAcesso: string, topo = 0, { sairFalha: _falha, ...props }: Opcoes = {}) {
   ContextoApp.nivelAcesso = nivelAcesso;
   const passos: string[] = [];
   const navegacao: Navegacao = {
     push: (rota, parametros) => passos.push(`push ${rota} ${JSON.stringify(parametros)}`),
     resetar: (rota, parametros) => passos.push(`resetar ${rota} ${JSON.stringify(parametros)}`),
   };
-  const dependencias: Partial<DependenciasMenu> = {
-    armazenamento: {
-      ler: async () => null,
-      temAgora: () => undefined,
-      gravar: async () => undefined,
-      limpar: async () => {
-        passos.push('limpar armazenamento');
-      },
-    },
-    credenciais: {
-      lerGenerica: async () => null,
-      resetarGenerica: async () => {
-        passos.push('resetar credencial');
-      },
-    },
-    sistema: 'web',
-    alerta: (titulo) => passos.push(`alerta ${titulo}`),
+  const sair = async () => {
+    passos.push('sair');
+    if (_falha) throw new Error('keychain');
   };
+  const alerta = (titulo: string) => passos.push(`alerta ${titulo}`);
   const metricas = {
     frame: { x: 0, y: 0, width: 300, height: 800 },
     insets: { top: topo, right: 0, bottom: 0, left: 0 },
   };
   render(
     <SafeAreaProvider initialMetrics={metricas}>
-      <Menu navegacao={navegacao} dependencias={dependencias} {...props} />
+      <Menu navegacao={navegacao} sair={sair} alerta={alerta} {...props} />
     </SafeAreaProvider>,
   );
   return passos;
@@ -91,12 +83,16 @@ describe('Menu', () => {
     await waitFor(() => expect(passos).toEqual(['push Portfolio {"sair":false,"status":0}']));
   });
 
-  it('"SAIR" clears the store, resets the credential, then resets the stack to the login screen', async () => {
+  it('"SAIR" ends the session, and nothing more: the shell shows the new login', async () => {
     const passos = montar('1');
     fireEvent.press(screen.getByTestId('menu.sair'));
-    await waitFor(() =>
-      expect(passos).toEqual(['limpar armazenamento', 'resetar credencial', 'resetar Login {"sair":true,"status":0}']),
-    );
+    await waitFor(() => expect(passos).toEqual(['sair']));
+  });
+
+  it('a sign-out that fails shows the platform alert "ERRO" and stays', async () => {
+    const passos = montar('1', 0, { sairFalha: true });
+    fireEvent.press(screen.getByTestId('menu.sair'));
+    await waitFor(() => expect(passos).toEqual(['sair', 'alerta ERRO']));
   });
 
   it.each([

@@ -1,53 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertaPlataforma } from '../platform/alerta';
 import { useAlturaBarraStatus } from '../platform/areaSegura';
 import { ImagemSimples } from '../platform/kit/ImagemSimples';
-import { armazenamento } from '../platform/armazenamento';
-import { credenciais } from '../platform/credenciais';
 import { focar } from '../platform/foco';
-import { abrirPreferencias, NOME_ARQUIVO_ACESSO } from '../platform/preferencias';
 import { ContextoApp } from './contexto';
 import { fonteImagem } from './imagens';
 import { useTema } from './estilos';
 import { isMarcaDravo } from './marcas';
-import { itensMenu, mudarPagina, type DependenciasMenu, type RotaMenu } from './menu';
+import { itensMenu, mudarPagina } from './menu';
 import type { Navegacao } from './rotas';
 import { Tema, type CaminhoImagem } from './tema';
 
 export interface MenuProps {
   navegacao: Navegacao;
-  /** Replaces the platform stores and alert (tests). */
-  dependencias?: Partial<DependenciasMenu>;
+  /** Signs out ("SAIR"): the session's end, which shows the new login. */
+  sair: () => Promise<void>;
+  /** Replaces the platform's alert box (tests). */
+  alerta?: (titulo: string, mensagem: string) => void;
   /** Closed, its items are no Tab stops; as it opens, the focus moves to the first one. */
   aberto?: boolean;
   /** An item was chosen: the drawer closes behind the screen it opens. */
   aoEscolher?: () => void;
 }
 
-const ICONES: Record<RotaMenu, CaminhoImagem> = {
-  VisaoGeral: Tema.IMAGEM_MENU_VISAO_GERAL,
-  Portfolio: Tema.IMAGEM_MENU_PORTFOLIO,
-  Login: Tema.IMAGEM_MENU_SAIR,
-};
-
-/** What the menu's actions use on this platform. */
-export function dependenciasMenu(navegacao: Navegacao, outras?: Partial<DependenciasMenu>): DependenciasMenu {
-  return {
-    armazenamento,
-    preferencias: abrirPreferencias(NOME_ARQUIVO_ACESSO),
-    credenciais,
-    sistema: Platform.OS,
-    navegacao,
-    alerta: alertaPlataforma,
-    ...outras,
-  };
-}
-
 /** The side menu of the signed-in screens: overview (not for level "0"), portfolio and sign-out. */
-export function Menu({ navegacao, dependencias, aberto = true, aoEscolher }: MenuProps) {
-  const [dep] = useState<DependenciasMenu>(() => dependenciasMenu(navegacao, dependencias));
+export function Menu({ navegacao, sair, alerta = alertaPlataforma, aberto = true, aoEscolher }: MenuProps) {
   const primeiroItem = useRef<View>(null);
   useEffect(() => {
     if (aberto) focar(primeiroItem.current);
@@ -80,14 +59,18 @@ export function Menu({ navegacao, dependencias, aberto = true, aoEscolher }: Men
           tabIndex={aberto ? 0 : -1}
           onPress={() => {
             aoEscolher?.();
-            void mudarPagina(item.rota, dep);
+            void mudarPagina(item.rota, { navegacao, sair, alerta });
           }}
           style={({ pressed }) => [
             styles.item,
             { borderBottomColor: Tema.BORDER_COLOR_MENU, opacity: pressed ? 0.7 : 1 },
           ]}
         >
-          <ImagemSimples source={fonteImagem(ICONES[item.rota])} style={styles.icone} resizeMode="contain" />
+          <ImagemSimples
+            source={fonteImagem(Tema[item.icone] as CaminhoImagem)}
+            style={styles.icone}
+            resizeMode="contain"
+          />
           <Text style={styles.texto}>{item.texto}</Text>
         </Pressable>
       ))}

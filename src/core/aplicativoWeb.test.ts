@@ -30,6 +30,6 @@ describe('tituloDocumento', () => {
     // Only the unit screen is named after its unit.
     ['Portfolio', 'falvi', 'Usina Serra Azul', 'Portfólio · Falvi'],
   ] as const)('%s of %s (%p) is %p', (rota, marca, nome, esperado) => {
-    expect(tituloDocumento(rota, marca, nome)).toBe(esperado);
+    expect(tituloDocumento({ name: rota, params: { nomeUnidade: nome } }, marca)).toBe(esperado);
   });
 });

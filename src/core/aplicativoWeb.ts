@@ -1,6 +1,6 @@
 import type { ChaveMarca } from './marcas';
 import { temaDaMarca, type Cor } from './perfisMarca';
-import type { NomeRota } from './rotas';
+import { registro, type RotaComParametros } from './registro';
 
 /** The name each brand shows to its customers: tab titles, the installed app's name. */
 export const NOMES_MARCA: Record<ChaveMarca, string> = {
@@ -39,20 +39,13 @@ export function perfilWeb(marca: ChaveMarca): PerfilWeb {
   };
 }
 
-const TITULOS: Record<NomeRota, string> = {
-  Login: 'Entrar',
-  VisaoGeral: 'Visão geral',
-  Portfolio: 'Portfólio',
-  Monitoramento: 'Unidade',
-};
-
 /**
- * The browser tab's title of a screen: what it shows, then the brand. A unit's screen names the unit once known.
- * @example tituloDocumento('Portfolio', 'dravo') // "Portfólio · Dravo"
+ * The browser tab's title of a route: what its screen shows (its registry title, or what the route carries, as a
+ * unit's name once known), then the brand.
+ * @example tituloDocumento({ name: 'Portfolio' }, 'dravo') // "Portfólio · Dravo"
  */
-export function tituloDocumento(rota: NomeRota, marca: ChaveMarca, nomeUnidade?: string): string {
-  const nome = rota === 'Monitoramento' && nomeUnidade?.trim() ? nomeUnidade.trim() : TITULOS[rota];
-  return `${nome} · ${NOMES_MARCA[marca]}`;
+export function tituloDocumento(rota: RotaComParametros, marca: ChaveMarca): string {
+  return `${registro.tituloDaRota(rota)} · ${NOMES_MARCA[marca]}`;
 }
 
 /** The page-head meta tag that holds the address of the bundler's shared chunk in a web export. */

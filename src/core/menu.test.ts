@@ -1,75 +1,30 @@
-import type { PlatformOSType } from 'react-native';
-
-import { itensMenu, mudarPagina, sair, type DependenciasMenu } from './menu';
+import { itensMenu, mudarPagina, type DependenciasMenu } from './menu';
 import type { Navegacao, NomeRota } from './rotas';
-import { drenar } from '../testes/duplos';
 
-interface Opcoes {
-  sistema?: PlatformOSType;
-  resetarFalha?: boolean;
-  navegacaoFalha?: boolean;
-  limparFalha?: boolean;
-}
-
-/** Records every step in the order it starts; the credential reset resolves only when the test says so. */
-function montar(opcoes: Opcoes = {}) {
+/** Records every step; `sair` stands for the session's end (its own tests are the session's). */
+function montar(opcoes: { navegacaoFalha?: boolean; sairFalha?: boolean } = {}) {
   const passos: string[] = [];
   const alertas: [string, string][] = [];
   const linhas: string[] = [];
-  // The test may release the credential reset before sign-out has reached it.
-  let liberado = false;
-  let terminar: (() => void) | undefined;
-  const concluirReset = () => {
-    liberado = true;
-    terminar?.();
-  };
   const navegacao: Navegacao = {
     push: (rota: NomeRota, parametros: unknown) => {
       if (opcoes.navegacaoFalha) throw new Error('sem pilha');
       passos.push(`push ${rota} ${JSON.stringify(parametros)}`);
     },
     resetar: (rota: NomeRota, parametros: unknown) => {
-      if (opcoes.navegacaoFalha) throw new Error('sem pilha');
       passos.push(`resetar ${rota} ${JSON.stringify(parametros)}`);
     },
   };
   const dep: DependenciasMenu = {
-    armazenamento: {
-      ler: async () => null,
-      temAgora: () => undefined,
-      gravar: async () => undefined,
-      limpar: () => {
-        passos.push('limpar armazenamento');
-        // Never settles by itself: sign-out must not wait for it.
-        return opcoes.limparFalha ? Promise.reject(new Error('disco cheio')) : new Promise(() => undefined);
-      },
-    },
-    preferencias: {
-      lerTodas: async () => ({}),
-      limpar: () => {
-        passos.push('limpar preferencias');
-        return new Promise(() => undefined);
-      },
-    },
-    credenciais: {
-      lerGenerica: async () => null,
-      resetarGenerica: () => {
-        passos.push('resetar credencial');
-        return new Promise<void>((resolve, reject) => {
-          terminar = () => (opcoes.resetarFalha ? reject(new Error('keychain')) : resolve());
-          if (liberado) terminar();
-        });
-      },
-    },
-    sistema: opcoes.sistema ?? 'android',
     navegacao,
-    alerta: (titulo, mensagem) => alertas.push([titulo, mensagem]),
-    encerrarNoServidor: async () => {
-      passos.push('logout no servidor');
+    sair: async () => {
+      passos.push('sair');
+      if (opcoes.sairFalha) throw new Error('keychain');
     },
+    alerta: (titulo, mensagem) => alertas.push([titulo, mensagem]),
     log: (linha) => linhas.push(linha),
   };
-  return { dep, passos, alertas, linhas, concluirReset };
+  return { dep, passos, alertas, linhas };
 }
 
 describe('itensMenu', () => {
@@ -108,83 +63,25 @@ describe('mudarPagina', () => {
     expect(t.passos).toEqual(['push Portfolio {"sair":false,"status":0}', 'push Portfolio {"sair":false,"status":0}']);
   });
 
-  it('sign-out on Android: store, preference file, credential, then the stack is reset after the credential', async () => {
-    const t = montar({ sistema: 'android' });
-    const saida = mudarPagina('Login', t.dep);
-    await drenar();
-    // The two erases are under way but not awaited; the server's logout and the credential reset are.
-    expect(t.passos).toEqual([
-      'limpar armazenamento',
-      'limpar preferencias',
-      'logout no servidor',
-      'resetar credencial',
-    ]);
-    t.concluirReset();
-    await saida;
-    expect(t.passos[4]).toBe('resetar Login {"sair":true,"status":0}');
-    expect(t.passos).toHaveLength(5);
+  it('"SAIR" ends the session and pushes nothing itself', async () => {
+    const t = montar();
+    await mudarPagina('Login', t.dep);
+    expect(t.passos).toEqual(['sair']);
     expect(t.alertas).toEqual([]);
   });
 
-  it.each([{ sistema: 'ios' as const }, { sistema: 'web' as const }])(
-    'sign-out on $sistema leaves the preference file alone',
-    async ({ sistema }) => {
-      const t = montar({ sistema });
-      const saida = mudarPagina('Login', t.dep);
-      t.concluirReset();
-      await saida;
-      expect(t.passos).toEqual([
-        'limpar armazenamento',
-        'logout no servidor',
-        'resetar credencial',
-        'resetar Login {"sair":true,"status":0}',
-      ]);
+  it.each([
+    {
+      caso: 'a sign-out that fails (the credential reset)',
+      rota: 'Login',
+      opcoes: { sairFalha: true },
+      erro: 'keychain',
     },
-  );
-
-  it('an expired session signs out the same way, without asking the server, to a login that says why', async () => {
-    const t = montar({ sistema: 'web' });
-    const saida = sair(t.dep, true);
-    await drenar();
-    t.concluirReset();
-    await saida;
-    expect(t.passos).toEqual([
-      'limpar armazenamento',
-      'resetar credencial',
-      'resetar Login {"sair":true,"status":0,"expirou":true}',
-    ]);
-  });
-
-  it('a failed credential reset shows the platform alert and stays; the store is being erased all the same', async () => {
-    const t = montar({ resetarFalha: true });
-    const saida = mudarPagina('Login', t.dep);
-    t.concluirReset();
-    await saida;
+    { caso: 'a navigation that fails', rota: 'Portfolio', opcoes: { navegacaoFalha: true }, erro: 'sem pilha' },
+  ])('$caso shows the platform alert, logs and stays', async ({ rota, opcoes, erro }) => {
+    const t = montar(opcoes);
+    await mudarPagina(rota, t.dep);
     expect(t.alertas).toEqual([['ERRO', 'Não foi possível mudar de página']]);
-    expect(t.passos).toContain('limpar armazenamento');
-    expect(t.passos.some((p) => p.startsWith('resetar Login'))).toBe(false);
-    expect(t.linhas).toEqual(["Erro função 'mudarPagina': keychain"]);
-  });
-
-  it.each([{ rota: 'Portfolio' as const }, { rota: 'Login' as const }])(
-    'a navigation that fails ($rota) shows the platform alert',
-    async ({ rota }) => {
-      const t = montar({ navegacaoFalha: true });
-      const saida = mudarPagina(rota, t.dep);
-      t.concluirReset();
-      await saida;
-      expect(t.alertas).toEqual([['ERRO', 'Não foi possível mudar de página']]);
-    },
-  );
-
-  it('a store that fails to clear does not stop the sign-out; the failure is logged', async () => {
-    const t = montar({ limparFalha: true, sistema: 'web' });
-    const saida = mudarPagina('Login', t.dep);
-    t.concluirReset();
-    await saida;
-    await drenar();
-    expect(t.passos).toContain('resetar Login {"sair":true,"status":0}');
-    expect(t.alertas).toEqual([]);
-    expect(t.linhas).toEqual(["Erro função 'mudarPagina': disco cheio"]);
+    expect(t.linhas).toEqual([`Erro função 'mudarPagina': ${erro}`]);
   });
 });

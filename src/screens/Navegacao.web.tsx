@@ -3,18 +3,17 @@ import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 
 import { tituloDocumento } from '../core/aplicativoWeb';
-import { ContextoApp } from '../core/contexto';
 import { lerConfiguracaoBuild } from '../core/configuracao';
-import { caminhoDoEndereco, enderecoDaRota, lerEndereco } from '../core/enderecos';
-import type { Navegacao as NavegacaoTelas } from '../core/rotas';
+import { caminhoDoEndereco, desvioDaRota, enderecoDaRota, lerEndereco } from '../core/enderecos';
+import { registro } from '../core/registro';
+import type { Navegacao as NavegacaoTelas, Rotas } from '../core/rotas';
 import { Tema } from '../core/tema';
 import { quandoOcioso } from '../platform/ocioso';
+import { aguardarAntecipada, anteciparCarga } from '../server/antecipacao';
+import { parametrosDoFim, sessao } from '../server/sessao';
 import { adiado, carga } from './adiado';
-import { DesenhoAntecipado } from './desenhoAntecipado';
-import { desvioDaRota } from './exigirSessao';
+import { DesenhoAntecipado, vistaDaSessao } from './exigirSessao';
 import { VistaLogin } from './login/TelaLogin';
-import { aguardarAntecipada } from '../server/antecipacao';
-import { anteciparVisaoGeral } from './overview/anteciparVisaoGeral';
 
 /** The one import() of the stack: the navigator, the signed-in screens' loader, the addresses. */
 const pilhaTelas = carga(() => import('./PilhaTelas'));
@@ -54,8 +53,8 @@ function prebuscarAoInteragir(chegou: () => void): () => void {
 
 const naEntrada = () => lerEndereco(window.location.pathname + window.location.search).rota === 'Login';
 
-/** Where the overview lives: the screen most sign-ins open. */
-const CAMINHO_VISAO_GERAL = caminhoDoEndereco({ rota: 'VisaoGeral' });
+/** The screen drawn ahead beneath the sign-in page (the overview), its address and the load it sends early. */
+const DESENHADA_ANTES = registro.desenhadaAntes();
 
 const nuncaOculta = () => false;
 
@@ -64,24 +63,33 @@ const nuncaOculta = () => false;
  * ahead: a reply within it is drawn with the screen as it shows, in one go; a slower one finds the overview's own
  * spinner turning.
  */
-const ESPERA_RESPOSTA_MS = 500;
+export const ESPERA_RESPOSTA_MS = 500;
 
 /**
  * What the root draws: the sign-in alone; the sign-in with the stack drawn ahead beneath it, hidden, on the
  * overview; that stack shown; or a stack opened on the address the browser holds.
  */
-type Vista = 'login' | 'loginComPrevia' | 'previa' | 'pilha';
+export type Vista = 'login' | 'loginComPrevia' | 'previa' | 'pilha';
+
+/** The sign-in page the root draws: its parameters, and a key that draws a new one after the session ended. */
+interface PaginaLogin {
+  chave: number;
+  parametros: Rotas['Login'];
+}
 
 /**
  * In the browser the sign-in page at its own address is drawn alone, so its first bundle carries neither the
  * navigator nor any signed-in screen. Once the stack and the screens have arrived, the stack is drawn on the
  * overview, hidden, while the user is still on the form (drawing it is most of the wait after "Entrar"; hidden, it
- * runs no effect and sends nothing). Once the login routes, the address of the screen it chose is pushed and that
- * stack is shown, if it chose the overview for a session allowed to see it; otherwise a stack opens on the address.
- * Any other address opens the stack at once: it signs in by itself first.
+ * runs no effect and sends nothing). Once the login routes, the overview's load is sent, and when its stack shows
+ * (the reply in, or after at most `ESPERA_RESPOSTA_MS`) the address of the screen is pushed: the address changes
+ * as the screen it names shows. Any other route opens a stack on its address at once. Any other address opens the
+ * stack from the start: it signs in by itself first. A session that ends while the sign-in page still shows (a 401
+ * to the load sent ahead) draws a new sign-in page with the notice; once the stack shows, the stack does.
  */
 export function Navegacao() {
   const [vista, setVista] = useState<Vista>(() => (naEntrada() ? 'login' : 'pilha'));
+  const [pagina, setPagina] = useState<PaginaLogin>({ chave: 0, parametros: undefined });
   // Read by the screens of the stack drawn ahead as they are drawn; a stable function, so showing re-renders none.
   const oculta = useRef(true);
   const aindaOculta = useCallback(() => oculta.current, []);
@@ -90,19 +98,27 @@ export function Navegacao() {
   const navegacao = useMemo<NavegacaoTelas>(() => {
     const abrir = (trocar: boolean) => (rota: Parameters<NavegacaoTelas['push']>[0], parametros: unknown) => {
       const caminho = caminhoDoEndereco(enderecoDaRota({ name: rota, params: parametros as object | undefined }));
-      // The overview's load runs while the stack and the screen are built, not after.
-      if (rota === 'VisaoGeral') anteciparVisaoGeral();
-      if (trocar) window.history.replaceState(null, '', caminho);
-      else window.history.pushState(null, '', caminho);
-      const previa = caminho === CAMINHO_VISAO_GERAL && desvioDaRota({ name: 'VisaoGeral' }, ContextoApp) === null;
-      oculta.current = false;
+      const previa =
+        DESENHADA_ANTES !== undefined &&
+        caminho === DESENHADA_ANTES.caminho &&
+        desvioDaRota({ name: rota }, vistaDaSessao(sessao)) === null;
+      // The screen's load runs while the stack and the screen are built, not after.
+      if (previa && DESENHADA_ANTES.carga !== undefined) anteciparCarga(DESENHADA_ANTES.carga);
+      const mostrar = (proxima: (atual: Vista) => Vista) => {
+        // Ended meanwhile (its first request answered 401): the new sign-in page is already there.
+        if (!sessao.ativa()) return;
+        if (trocar) window.history.replaceState(null, '', caminho);
+        else window.history.pushState(null, '', caminho);
+        oculta.current = false;
+        setVista(proxima);
+      };
       if (!previa || !previaPronta.current) {
-        setVista('pilha');
+        mostrar(() => 'pilha');
         return;
       }
       // Shown at once with its effects, so a reply already here becomes the cards before the next paint.
       void aguardarAntecipada(ESPERA_RESPOSTA_MS).then(() =>
-        flushSync(() => setVista((atual) => (atual === 'loginComPrevia' ? 'previa' : 'pilha'))),
+        flushSync(() => mostrar((atual) => (atual === 'loginComPrevia' ? 'previa' : 'pilha'))),
       );
     };
     return { push: abrir(false), resetar: abrir(true) };
@@ -118,9 +134,23 @@ export function Navegacao() {
         : undefined,
     [vista],
   );
+  // While the sign-in page shows, the session's end is the root's to show; once the stack shows, the stack's.
+  useEffect(
+    () =>
+      login
+        ? sessao.assinar((estado) => {
+            if (estado.fase !== 'encerrada') return;
+            oculta.current = true;
+            previaPronta.current = false;
+            setPagina((atual) => ({ chave: atual.chave + 1, parametros: parametrosDoFim(estado.motivo) }));
+            setVista('login');
+          })
+        : undefined,
+    [login],
+  );
   // The stack names the tab from its routes; until it shows, the sign-in page does.
   useEffect(() => {
-    if (login) document.title = tituloDocumento('Login', lerConfiguracaoBuild().marca);
+    if (login) document.title = tituloDocumento({ name: 'Login' }, lerConfiguracaoBuild().marca);
   }, [login]);
 
   const previa = vista === 'loginComPrevia' || vista === 'previa';
@@ -129,7 +159,7 @@ export function Navegacao() {
     () => (
       <DesenhoAntecipado.Provider value={previa ? aindaOculta : nuncaOculta}>
         <Suspense fallback={<View style={{ flex: 1, backgroundColor: Tema.BACKGROUND_TELAS }} />}>
-          <PilhaTelas key={previa ? 'previa' : 'endereco'} caminho={previa ? CAMINHO_VISAO_GERAL : undefined} />
+          <PilhaTelas key={previa ? 'previa' : 'endereco'} caminho={previa ? DESENHADA_ANTES?.caminho : undefined} />
         </Suspense>
       </DesenhoAntecipado.Provider>
     ),
@@ -137,7 +167,7 @@ export function Navegacao() {
   );
   return (
     <>
-      {login ? <VistaLogin navegacao={() => navegacao} parametros={undefined} /> : null}
+      {login ? <VistaLogin key={pagina.chave} navegacao={() => navegacao} parametros={pagina.parametros} /> : null}
       {vista === 'login' ? null : <Activity mode={login ? 'hidden' : 'visible'}>{pilha}</Activity>}
     </>
   );

@@ -1,14 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { tituloDocumento } from '../core/aplicativoWeb';
 import { lerConfiguracaoBuild } from '../core/configuracao';
-import type { NomeRota, Rotas } from '../core/rotas';
+import { ROTAS_COM_SESSAO, type Rotas } from '../core/rotas';
+import { sessao } from '../server/sessao';
 import TelaLogin from './login/TelaLogin';
 import { enderecosNavegacao } from './enderecosNavegacao';
 import { exigirSessao } from './exigirSessao';
-import { TelaPortfolio, TelaUnidade, TelaVisaoGeral } from './telasAdiadas';
+import { levarAoLoginNoFim } from './fimDaSessao';
+import { TELAS_ADIADAS } from './telasAdiadas';
 
 export { prebuscarTelas } from './telasAdiadas';
 
@@ -27,17 +29,13 @@ const opcoes: StackNavigationOptions = {
 
 const { marca } = lerConfiguracaoBuild();
 
-// Each signed-in screen checks the session as it opens: addresses and history can reach any of them.
-const VisaoGeral = exigirSessao(TelaVisaoGeral);
-const Portfolio = exigirSessao(TelaPortfolio);
-const Unidade = exigirSessao(TelaUnidade);
+// Each signed-in screen of the registry checks the session as it opens: addresses and history can reach any of them.
+const TELAS = ROTAS_COM_SESSAO.map((rota) => ({ rota, componente: exigirSessao(TELAS_ADIADAS[rota] as never) }));
 
 /** The browser tab names the screen and the brand ("Portfólio · Dravo"). */
 const tituloAba = {
-  formatter: (_opcoes: unknown, rota: { name: string; params?: object } | undefined) => {
-    const nome = (rota?.params as Record<string, unknown> | undefined)?.nomeUnidade;
-    return tituloDocumento((rota?.name ?? 'Login') as NomeRota, marca, typeof nome === 'string' ? nome : undefined);
-  },
+  formatter: (_opcoes: unknown, rota: { name: string; params?: object } | undefined) =>
+    tituloDocumento(rota ?? { name: 'Login' }, marca),
 };
 
 interface Props {
@@ -50,13 +48,15 @@ export default function PilhaTelas({ caminho }: Props) {
   const [inicial] = useState(() =>
     caminho === undefined ? undefined : enderecosNavegacao.getStateFromPath?.(caminho, enderecosNavegacao.config),
   );
+  const ref = useNavigationContainerRef<Rotas>();
+  useEffect(() => levarAoLoginNoFim(sessao, ref), [ref]);
   return (
-    <NavigationContainer linking={enderecosNavegacao} documentTitle={tituloAba} initialState={inicial}>
+    <NavigationContainer ref={ref} linking={enderecosNavegacao} documentTitle={tituloAba} initialState={inicial}>
       <Stack.Navigator initialRouteName="Login" screenOptions={opcoes}>
         <Stack.Screen name="Login" component={TelaLogin} />
-        <Stack.Screen name="VisaoGeral" component={VisaoGeral} />
-        <Stack.Screen name="Portfolio" component={Portfolio} />
-        <Stack.Screen name="Monitoramento" component={Unidade} />
+        {TELAS.map(({ rota, componente }) => (
+          <Stack.Screen key={rota} name={rota} component={componente as never} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Menu } from '../core/Menu';
 import type { Navegacao } from '../core/rotas';
 import { GavetaLateral } from '../platform/GavetaLateral';
+import { sessao } from '../server/sessao';
 import { assinarEscape, focar, focoAtual, tornarInerte, type Foco } from '../platform/foco';
-import { useSessao } from './useSessao';
 import { AvisoSemConexao } from './widgets/AvisoSemConexao';
 
 interface Props {
@@ -22,7 +22,6 @@ interface Props {
  */
 export function TelaComMenu({ navegacao, children }: Props) {
   const [aberto, setAberto] = useState(false);
-  const sessao = useSessao(navegacao);
   /** What held the focus as the menu opened, to get it back as the menu closes. */
   const [origem, setOrigem] = useState<Foco>(undefined);
   /** The menu is drawn once it first opens: closed, it is hidden from everyone anyway. */
@@ -50,10 +49,10 @@ export function TelaComMenu({ navegacao, children }: Props) {
   const menu = useMemo(
     () => (
       <View style={styles.conteudo} aria-hidden={!aberto}>
-        {usado ? <Menu navegacao={navegacao} dependencias={sessao} aberto={aberto} aoEscolher={escolher} /> : null}
+        {usado ? <Menu navegacao={navegacao} sair={sair} aberto={aberto} aoEscolher={escolher} /> : null}
       </View>
     ),
-    [usado, aberto, navegacao, sessao, escolher],
+    [usado, aberto, navegacao, escolher],
   );
   return (
     <GavetaLateral aberta={aberto} aoFechar={fechar} rotuloFundo="Fechar menu" conteudo={menu}>
@@ -64,5 +63,8 @@ export function TelaComMenu({ navegacao, children }: Props) {
     </GavetaLateral>
   );
 }
+
+/** "SAIR": the session ends ("signed out"), and the stack shows the new login. */
+const sair = () => sessao.encerrar('saiu');
 
 const styles = StyleSheet.create({ conteudo: { flex: 1 } });

@@ -2,6 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { caminhoDoEndereco, enderecoDaRota, lerEndereco, PREFIXOS_ENDERECO, rotaDoEndereco } from '../core/enderecos';
 import type { Rotas } from '../core/rotas';
+import { sessao } from '../server/sessao';
 
 interface EstadoComRotas {
   index?: number;
@@ -21,6 +22,15 @@ function rotaEmFoco(estado: EstadoComRotas): { name: string; params?: object } {
  */
 export const enderecosNavegacao: LinkingOptions<Rotas> = {
   prefixes: PREFIXOS_ENDERECO,
-  getStateFromPath: (caminho) => ({ routes: [rotaDoEndereco(lerEndereco(caminho))] }) as never,
+  getStateFromPath: (caminho) => {
+    const endereco = lerEndereco(caminho);
+    // Back to the sign-in's address during a live session: the login left beneath, as it was left (it signs
+    // nobody in again and sends nothing).
+    const rota =
+      endereco.rota === 'Login' && sessao.ativa()
+        ? { name: 'Login', params: { sessaoAtiva: true } }
+        : rotaDoEndereco(endereco);
+    return { routes: [rota] } as never;
+  },
   getPathFromState: (estado) => caminhoDoEndereco(enderecoDaRota(rotaEmFoco(estado as EstadoComRotas))),
 };

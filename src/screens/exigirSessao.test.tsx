@@ -2,14 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ContextoApp } from '../core/contexto';
+import { desvioDaRota } from '../core/enderecos';
 import type { Rotas } from '../core/rotas';
-import { DesenhoAntecipado } from './desenhoAntecipado';
-import { desvioDaRota, exigirSessao } from './exigirSessao';
+import type { EstadoSessao } from '../server/sessao';
+import { DesenhoAntecipado, exigirSessao, vistaDaSessao } from './exigirSessao';
 
-const SAIU = { clienteId: undefined, nivelAcesso: undefined };
-const NIVEL_1 = { clienteId: '1047', nivelAcesso: '1' };
-const NIVEL_0 = { clienteId: '2318', nivelAcesso: '0' };
+const SAIU = vistaDaSessao({ estado: { fase: 'encerrada', motivo: 'saiu' } });
+const NIVEL_1 = vistaDaSessao({ estado: { fase: 'ativa', clienteId: '1047', nivelAcesso: '1' } });
+const NIVEL_0 = vistaDaSessao({ estado: { fase: 'ativa', clienteId: '2318', nivelAcesso: '0' } });
+const ENTRANDO = vistaDaSessao({ estado: { fase: 'entrando' } });
 
 describe('desvioDaRota', () => {
   it.each([
@@ -25,11 +26,8 @@ describe('desvioDaRota', () => {
       SAIU,
       { tipo: 'login', destino: { rota: 'Monitoramento', id: '7' } },
     ],
-    [
-      { name: 'Portfolio' as const },
-      { clienteId: '', nivelAcesso: '1' },
-      { tipo: 'login', destino: { rota: 'Portfolio', status: 0 } },
-    ],
+    // A sign-in under way is no session yet.
+    [{ name: 'Portfolio' as const }, ENTRANDO, { tipo: 'login', destino: { rota: 'Portfolio', status: 0 } }],
     // Level "0" sees its portfolio in the overview's place.
     [{ name: 'VisaoGeral' as const }, NIVEL_0, { tipo: 'trocar', endereco: { rota: 'Portfolio', status: 0 } }],
     [{ name: 'VisaoGeral' as const }, NIVEL_1, null],
@@ -42,7 +40,12 @@ describe('desvioDaRota', () => {
 
 describe('exigirSessao', () => {
   const Tela = () => <Text>visão geral</Text>;
-  const ComSessao = exigirSessao(Tela);
+  let estado: EstadoSessao = { fase: 'semSessao' };
+  const ComSessao = exigirSessao(Tela, {
+    get estado() {
+      return estado;
+    },
+  });
   type Props = StackScreenProps<Rotas, 'VisaoGeral'>;
 
   function abrir(oculta: () => boolean) {
@@ -56,8 +59,7 @@ describe('exigirSessao', () => {
   }
 
   beforeEach(() => {
-    ContextoApp.clienteId = undefined;
-    ContextoApp.nivelAcesso = undefined;
+    estado = { fase: 'semSessao' };
   });
 
   it('draws a screen of a tree drawn ahead, still hidden, before anyone has signed in', () => {
@@ -73,5 +75,16 @@ describe('exigirSessao', () => {
       index: 0,
       routes: [{ name: 'Login', params: { destino: { rota: 'VisaoGeral' } } }],
     });
+  });
+
+  it.each([
+    { caso: 'level "1" sees it', nivel: '1', substituta: undefined },
+    { caso: 'level "0" gets its portfolio in its place', nivel: '0', substituta: ['Portfolio', { status: 0 }] },
+  ])('signed in: $caso', ({ nivel, substituta }) => {
+    estado = { fase: 'ativa', clienteId: '7', nivelAcesso: nivel };
+    const navigation = abrir(() => false);
+    expect(screen.queryByText('visão geral') !== null).toBe(substituta === undefined);
+    if (substituta) expect(navigation.replace).toHaveBeenCalledWith(...substituta);
+    else expect(navigation.replace).not.toHaveBeenCalled();
   });
 });

@@ -1,35 +1,27 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 
-import { ContextoApp, type ContextoAppRecord } from '../core/contexto';
-import { enderecoDaRota, enderecoPermitido, rotaDoEndereco, type Endereco } from '../core/enderecos';
-import type { Rotas } from '../core/rotas';
-import { DesenhoAntecipado } from './desenhoAntecipado';
-
-type RotaComSessao = Exclude<keyof Rotas, 'Login'>;
-
-/** Where a signed-in screen goes instead of showing, if anywhere. */
-export type Desvio =
-  /** Signed out: a new login, which opens the address once the user is signed in. */
-  | { tipo: 'login'; destino: Endereco }
-  /** The access level may not see it: the screen it may see in its place. */
-  | { tipo: 'trocar'; endereco: Endereco };
+import { desvioDaRota, rotaDoEndereco, type Endereco } from '../core/enderecos';
+import type { Desvio, SessaoVista } from '../core/registro';
+import type { RotaComSessao, Rotas } from '../core/rotas';
+import { sessao as sessaoApp, type Sessao } from '../server/sessao';
 
 /**
- * Whether a route may show for the session the app holds. A screen reached by an address, by Back or Forward
- * after sign-out, or by a reload must not show a signed-out user anything.
+ * Over a screen tree drawn ahead, hidden, while the user is still on the web sign-in page: whether it is still
+ * hidden. A screen first drawn while it is skips the session check, since that tree is shown only once the sign-in
+ * has opened its screen for a session allowed to see it; screens drawn once it shows check as usual.
  */
-export function desvioDaRota(
-  rota: { name: RotaComSessao; params?: object },
-  contexto: Pick<ContextoAppRecord, 'clienteId' | 'nivelAcesso'>,
-): Desvio | null {
-  const endereco = enderecoDaRota(rota);
-  if (!contexto.clienteId) return { tipo: 'login', destino: endereco };
-  const permitido = enderecoPermitido(endereco, contexto.nivelAcesso);
-  return permitido === endereco ? null : { tipo: 'trocar', endereco: permitido };
+export const DesenhoAntecipado = createContext<() => boolean>(() => false);
+
+/** The session as the guards ask about it. */
+export function vistaDaSessao(sessao: Pick<Sessao, 'estado'>): SessaoVista {
+  const { estado } = sessao;
+  return estado.fase === 'ativa'
+    ? { ativa: true, nivelAcesso: estado.nivelAcesso }
+    : { ativa: false, nivelAcesso: undefined };
 }
 
-function desviar(navigation: StackNavigationProp<Rotas>, desvio: Desvio): void {
+function desviar(navigation: StackNavigationProp<Rotas>, desvio: Desvio<Endereco>): void {
   if (desvio.tipo === 'login') {
     navigation.reset({ index: 0, routes: [{ name: 'Login', params: { destino: desvio.destino } }] });
   } else {
@@ -38,14 +30,19 @@ function desviar(navigation: StackNavigationProp<Rotas>, desvio: Desvio): void {
   }
 }
 
-/** A signed-in screen that shows only to a session allowed to see it, and otherwise moves on at once. */
+/**
+ * A signed-in screen that shows only to a session allowed to see it (the registry's access rule), and otherwise
+ * moves on at once: signed out to the login, which opens it after signing in; a level that may not see it to
+ * the screen that level gets in its place.
+ */
 export function exigirSessao<R extends RotaComSessao>(
   Tela: ComponentType<StackScreenProps<Rotas, R>>,
+  sessao: Pick<Sessao, 'estado'> = sessaoApp,
 ): ComponentType<StackScreenProps<Rotas, R>> {
   function TelaComSessao(props: StackScreenProps<Rotas, R>) {
     const antecipado = useContext(DesenhoAntecipado);
     const [desvio] = useState(() =>
-      antecipado() ? null : desvioDaRota(props.route as { name: R; params?: object }, ContextoApp),
+      antecipado() ? null : desvioDaRota(props.route as { name: R; params?: object }, vistaDaSessao(sessao)),
     );
     const { navigation } = props;
     useEffect(() => {

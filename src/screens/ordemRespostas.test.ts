@@ -3,9 +3,9 @@
 import * as fc from 'fast-check';
 
 import { ContextoApp } from '../core/contexto';
-import { sair, type DependenciasMenu } from '../core/menu';
 import type { Navegacao } from '../core/rotas';
 import type { Resposta } from '../server/cliente';
+import { criarSessao, parametrosDoFim } from '../server/sessao';
 import { criarArmazenamentoFalso, criarServidorFalso, drenar, falha, ok, type Pedido } from '../testes/duplos';
 import { contextoEmCadaTeste } from '../testes/contexto';
 import { ControladorLogin } from './login/ControladorLogin';
@@ -75,17 +75,22 @@ interface Comum {
   log: (linha: string) => void;
 }
 
-function dependenciasMenu(comum: Comum): DependenciasMenu {
-  return {
+/** "SAIR" on a session of the test's own, whose end resets the test's stack as the app's stack does. */
+function sairDaSessao(comum: Comum): Promise<void> {
+  const sessao = criarSessao({
+    contexto: {},
     armazenamento: comum.store.armazenamento,
     preferencias: { lerTodas: async () => ({}), limpar: async () => undefined },
     credenciais: { lerGenerica: async () => null, resetarGenerica: async () => undefined },
     sistema: 'web',
-    navegacao: comum.navegacao,
-    alerta: () => undefined,
     encerrarNoServidor: async () => undefined,
     log: comum.log,
-  };
+  });
+  sessao.entrar('42', '1');
+  sessao.assinar((estado) => {
+    if (estado.fase === 'encerrada') comum.navegacao.resetar('Login', parametrosDoFim(estado.motivo));
+  });
+  return sessao.encerrar('saiu');
 }
 
 /** Plays the script; returns what the screen had done when it closed and what it has done by the end. */
@@ -107,7 +112,7 @@ async function tocar(montado: ReturnType<typeof montar>, passos: Roteiro) {
   tela.abrir();
   await drenar();
   for (const e of passos.antes) await executar(e);
-  if (passos.saida === 'sair') await sair(dependenciasMenu(montado.comum));
+  if (passos.saida === 'sair') await sairDaSessao(montado.comum);
   tela.fechar();
   await drenar();
   const aoFechar = { estado: tela.estado(), gravacoes: store.gravacoes.length, rotas: rotas.length };

@@ -2,12 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { NomeRota, Rotas } from '../core/rotas';
+import { ROTAS_COM_SESSAO, type RotaComSessao, type Rotas } from '../core/rotas';
 import { Tema } from '../core/tema';
 import { adiado, carga } from './adiado';
 import { prebuscarFontesIcones } from './widgets/icones';
-
-type TelasDoUsuario = typeof import('./telasDoUsuario');
 
 /** The one import() of the signed-in screens' chunk. */
 const telas = carga(() => import('./telasDoUsuario'));
@@ -24,9 +22,11 @@ export function prebuscarTelas(): Promise<boolean> {
   );
 }
 
+type TelaDaRota<R extends RotaComSessao> = ComponentType<StackScreenProps<Rotas, R>>;
+
 /** Until its chunk has run, a screen shows its plain background, opaque over the screen beneath. */
-function adiar<R extends NomeRota>(escolher: (telas: TelasDoUsuario) => ComponentType<StackScreenProps<Rotas, R>>) {
-  const Tela = adiado(telas, escolher);
+function adiar<R extends RotaComSessao>(rota: R): TelaDaRota<R> {
+  const Tela = adiado(telas, (m) => m.TELAS_DO_USUARIO[rota] as TelaDaRota<R>);
   function TelaAdiada(props: StackScreenProps<Rotas, R>) {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: Tema.BACKGROUND_TELAS }} />}>
@@ -34,9 +34,11 @@ function adiar<R extends NomeRota>(escolher: (telas: TelasDoUsuario) => Componen
       </Suspense>
     );
   }
+  TelaAdiada.displayName = `adiada(${rota})`;
   return TelaAdiada;
 }
 
-export const TelaVisaoGeral = adiar<'VisaoGeral'>((telas) => telas.TelaVisaoGeral);
-export const TelaPortfolio = adiar<'Portfolio'>((telas) => telas.TelaPortfolio);
-export const TelaUnidade = adiar<'Monitoramento'>((telas) => telas.TelaUnidade);
+/** Every screen of the registry, deferred to the screens' chunk. */
+export const TELAS_ADIADAS = Object.fromEntries(ROTAS_COM_SESSAO.map((rota) => [rota, adiar(rota)])) as {
+  [R in RotaComSessao]: TelaDaRota<R>;
+};

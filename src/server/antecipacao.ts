@@ -1,5 +1,7 @@
-import type { ClienteHttp, Resposta } from './cliente';
-import type { RequisicaoGet } from './endpoints';
+import { ContextoApp, type ContextoAppRecord } from '../core/contexto';
+import type { CargaAntecipada } from '../core/telas';
+import { criarClienteHttp, type ClienteHttp, type Resposta } from './cliente';
+import { requisicaoVisaoGeral, type RequisicaoGet } from './endpoints';
 
 /** A reply sent ahead is taken only this soon after: later the screen asks afresh. */
 export const VALIDADE_ANTECIPADA_MS = 10_000;
@@ -49,4 +51,20 @@ export function aguardarAntecipada(ms: number): Promise<void> {
     };
     pronta.resposta.then(chegou, chegou);
   });
+}
+
+type ContextoCarga = Pick<ContextoAppRecord, 'host' | 'clienteId' | 'nivelAcesso'>;
+
+/** The request of each load the registry lets a screen send early: the one its first load will make. */
+const CARGAS: Record<CargaAntecipada, (contexto: ContextoCarga) => RequisicaoGet> = {
+  visaoGeral: ({ host, clienteId, nivelAcesso }) => requisicaoVisaoGeral(host, clienteId ?? '', nivelAcesso ?? ''),
+};
+
+/** Sends a screen's early load for the user just signed in, as the sign-in routes there: before it is built. */
+export function anteciparCarga(
+  carga: CargaAntecipada,
+  cliente: ClienteHttp = criarClienteHttp(),
+  contexto: ContextoCarga = ContextoApp,
+): void {
+  antecipar(cliente, CARGAS[carga](contexto));
 }

@@ -1,6 +1,5 @@
 import type { Requisicao } from './endpoints';
 import { informarConexao } from './conexao';
-import { avisarSessaoExpirada } from './sessao';
 
 /** Outcome of one request: a parsed JSON body, or a failure (network error or a body that is not JSON). */
 export type Resposta = { ok: true; dados: unknown } | { ok: false; erro: string };
@@ -17,18 +16,26 @@ export interface ClienteHttp {
 /** HTTP status of a data request whose session the server no longer knows. */
 export const STATUS_SEM_SESSAO = 401;
 
+/** Who is told of a data request answered 401: the session, once it exists; false means nobody took it. */
+let recusaDeSessao: () => boolean = () => false;
+
+/** The session registers itself here as it is created, so it hears the first request of the app. */
+export function definirRecusaDeSessao(tratar: () => boolean): void {
+  recusaDeSessao = tratar;
+}
+
 /** Never settles: the screen that asked is being closed by the sign-out, and its watchdog stops with it. */
 const nuncaResolve = new Promise<never>(() => {});
 
 /**
  * The JSON client: nothing is retried, and the HTTP status is looked at only for a data request (GET) answered
- * 401: the session has ended, the signed-in screens are told, and the request gives no outcome at all so the
- * closing screen shows no failure. Without a listener it is an ordinary failed request.
+ * 401: the session has ended, the session is told, and the request gives no outcome at all so the closing screen
+ * shows no failure. Without a live session it is an ordinary failed request.
  * It never rejects; failures come back as values. Whether the server answered at all is told to `conexao`.
  */
 export function criarClienteHttp(
   transporte: Transporte = (url, init) => fetch(url, init),
-  expirou: () => boolean = avisarSessaoExpirada,
+  expirou: () => boolean = () => recusaDeSessao(),
   informar: (alcancado: boolean) => void = informarConexao,
 ): ClienteHttp {
   return {

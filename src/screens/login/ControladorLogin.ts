@@ -1,7 +1,7 @@
 import type { PlatformOSType } from 'react-native';
 
 import { comoTexto, type RegistroLogin } from '../../core/contexto';
-import { enderecoPermitido, rotaDoEndereco, type Endereco } from '../../core/enderecos';
+import { enderecoPermitido, primeiraTela, rotaDoEndereco, type Endereco } from '../../core/enderecos';
 import { MENSAGEM_TEMPO_LOGIN, TITULO_AVISO, TITULO_ERRO } from '../../core/mensagens';
 import type { Navegacao, NomeRota } from '../../core/rotas';
 import { CHAVE_LOGIN, type Armazenamento } from '../../platform/armazenamento';
@@ -10,6 +10,7 @@ import { linhaErro } from '../../platform/log';
 import type { ArquivoPreferencias } from '../../platform/preferencias';
 import type { ClienteHttp } from '../../server/cliente';
 import { requisicaoLogin } from '../../server/endpoints';
+import { sessao as sessaoApp, type Sessao } from '../../server/sessao';
 import { INICIO_WATCHDOG_LOGIN, type TokenCarga } from '../../server/watchdog';
 import { ControladorTela, type DependenciasTela, type EstadoAlerta } from '../ControladorTela';
 import { clienteIdUsavel } from './clienteId';
@@ -24,9 +25,6 @@ export const MENSAGEM_SESSAO_EXPIRADA = 'Sua sessão expirou. Entre novamente.';
 /** Keys of the Android preference file that another app of the company writes. */
 export const CHAVE_PREF_CLIENTE = 'ClienteId';
 export const CHAVE_PREF_NIVEL = 'CliNivAcesso';
-
-/** The access level that may see the portfolio only. */
-export const NIVEL_SOMENTE_PORTFOLIO = '0';
 
 /** Which row of logo sizes applies: the keyboard is hidden (normal) or shown (small). */
 export type TamanhoLogo = 'normal' | 'pequeno';
@@ -66,6 +64,13 @@ export interface DependenciasLogin extends DependenciasTela {
   expirou?: boolean;
   /** The route parameter `destino`: the address asked for while signed out, opened in place of the first screen. */
   destino?: Endereco;
+  /**
+   * The route parameter `sessaoAtiva`: the login left beneath a live session, reached again by history; it shows
+   * as it was left (spinner turning, "Entrar" inactive) and sends nothing.
+   */
+  sessaoAtiva?: boolean;
+  /** The app's session, told as a sign-in starts, fails or succeeds. */
+  sessao?: Pick<Sessao, 'iniciarEntrada' | 'desistir' | 'entrar'>;
 }
 
 /** A login reply or a stored record, read leniently: whatever is not an object has no fields. */
@@ -93,6 +98,7 @@ function textoRegistro(registro: RegistroLogin): string {
  */
 export class ControladorLogin extends ControladorTela<EstadoLogin> {
   private readonly dep: DependenciasLogin;
+  private readonly sessao: NonNullable<DependenciasLogin['sessao']>;
   private cancelarTeclado: (() => void) | undefined;
   private roteou = false;
 
@@ -101,14 +107,15 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
       {
         email: '',
         senha: '',
-        alertCarregamento: false,
+        alertCarregamento: dep.sessaoAtiva === true,
         negado: dep.expirou === true,
         sair: dep.sair,
         tituloAlerta: dep.expirou === true ? TITULO_AVISO : '',
         mensagemAlerta: dep.expirou === true ? MENSAGEM_SESSAO_EXPIRADA : '',
         logo: 'normal',
         // Where the store tells at once that nothing is kept, the form is drawn in the first frame.
-        verificando: dep.sair === undefined && dep.armazenamento.temAgora(CHAVE_LOGIN) !== false,
+        verificando:
+          dep.sair === undefined && dep.sessaoAtiva !== true && dep.armazenamento.temAgora(CHAVE_LOGIN) !== false,
       },
       dep,
       {
@@ -120,6 +127,7 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
       },
     );
     this.dep = dep;
+    this.sessao = dep.sessao ?? sessaoApp;
   }
 
   /**
@@ -136,7 +144,13 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
       this.contexto.clienteId = undefined;
       this.contexto.nivelAcesso = undefined;
     }
-    if (primeira && this.estado.sair === undefined) void this.getDados();
+    if (primeira && this.estado.sair === undefined && this.dep.sessaoAtiva !== true) void this.getDados();
+  }
+
+  /** The attempt timed out: no sign-in is under way any more. */
+  protected aoEsgotar(): Partial<EstadoLogin> {
+    this.sessao.desistir();
+    return {};
   }
 
   protected aoFechar(): void {
@@ -152,6 +166,15 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
   readonly keyboardDidShow = (): void => this.atualizar({ logo: 'pequeno' });
 
   readonly keyboardDidHide = (): void => this.atualizar({ logo: 'normal' });
+
+  /**
+   * The screen shows again, uncovered by going back (the platform's back action): once it has routed, it shows
+   * waiting, its spinner turning and "Entrar" inactive, after an automatic sign-in too, never the bare page the
+   * automatic sign-in keeps while it reads the device (which covers the form until it has routed).
+   */
+  readonly mostrarDeNovo = (): void => {
+    if (this.roteou) this.atualizar({ verificando: false, alertCarregamento: true });
+  };
 
   /** Automatic sign-in: the stored record, else the Android preference file, else the iOS credential. */
   readonly getDados = async (): Promise<void> => {
@@ -183,6 +206,7 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
       return;
     }
     const token = this.verificarTempoConexao();
+    this.sessao.iniciarEntrada();
     const resposta = await this.dep.cliente.enviar(requisicaoLogin(this.contexto.host, email, senha));
     if (resposta.ok) {
       this.tratarResposta(token, lerRegistro(resposta.dados));
@@ -202,12 +226,14 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
       // The spinner keeps turning on the screen left beneath.
       this.rotear(registro.clienteId, registro.cliNivAcesso);
     } else {
+      this.sessao.desistir();
       this.alertar(TITULO_ERRO, MENSAGEM_LOGIN_INVALIDO, { alertCarregamento: false });
     }
   }
 
   private tratarFalha(token: TokenCarga): void {
     if (!this.concluir(token)) return;
+    this.sessao.desistir();
     this.alertar(TITULO_ERRO, MENSAGEM_ERRO_LOGIN, { alertCarregamento: false });
   }
 
@@ -249,6 +275,7 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
     if (this.fechado) return;
     this.contexto.clienteId = comoTexto(clienteId);
     this.contexto.nivelAcesso = comoTexto(nivel);
+    this.sessao.entrar(this.contexto.clienteId ?? '', this.contexto.nivelAcesso ?? '');
     // The screen stays beneath for the whole session: it keeps no password.
     this.atualizar({ senha: '' });
     this.roteou = true;
@@ -257,10 +284,10 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
       // The address takes this screen's place, so the browser's history gains no entry for the login.
       const { name, params } = rotaDoEndereco(enderecoPermitido(destino, this.contexto.nivelAcesso));
       this.dep.navegacao.resetar(name as NomeRota, params as never);
-    } else if (this.contexto.nivelAcesso === NIVEL_SOMENTE_PORTFOLIO) {
-      this.dep.navegacao.push('Portfolio', { status: 0 });
     } else {
-      this.dep.navegacao.push('VisaoGeral', undefined);
+      // The overview, or what the level sees in its place (level "0": the portfolio of every unit).
+      const { name, params } = rotaDoEndereco(primeiraTela(this.contexto.nivelAcesso));
+      this.dep.navegacao.push(name as NomeRota, params as never);
     }
   }
 

@@ -30,10 +30,20 @@ jest.mock('./teclado', () => ({
 type Props = StackScreenProps<Rotas, 'Login'>;
 
 function desenhar(params?: Rotas['Login']) {
-  const navigation = { push: jest.fn(), reset: jest.fn() };
+  /** The stack's focus listeners: the screen shows again when the test calls them (Back on a phone). */
+  const aoFocar = new Set<() => void>();
+  const navigation = {
+    push: jest.fn(),
+    reset: jest.fn(),
+    addListener: jest.fn((_evento: 'focus', ouvinte: () => void) => {
+      aoFocar.add(ouvinte);
+      return () => aoFocar.delete(ouvinte);
+    }),
+  };
   const props = { navigation, route: { key: 'Login-1', name: 'Login', params } } as unknown as Props;
   const resultado = render(<TelaLogin {...props} />);
-  return { ...resultado, navigation };
+  const focar = () => act(() => aoFocar.forEach((ouvinte) => ouvinte()));
+  return { ...resultado, navigation, focar };
 }
 
 /** The pending continuations, inside act: the screen's state updates land before the assertions. */
@@ -103,6 +113,24 @@ describe('TelaLogin', () => {
     await drenarTela();
     expect(navigation.push).toHaveBeenCalledWith('Portfolio', { status: 0 });
     expect(global.fetch).not.toHaveBeenCalled();
+    await armazenamento.limpar();
+  });
+
+  it('shown again after an automatic sign-in (Back), it is the form waiting: spinner turning, "Entrar" inactive', async () => {
+    await armazenamento.gravar('login', '{"valido":"S","cliNivAcesso":"1","clienteId":"5"}');
+    const { navigation, focar } = desenhar();
+    await drenarTela();
+    expect(navigation.push).toHaveBeenCalledWith('VisaoGeral', undefined);
+    // Covered by the screen it opened, it still holds the bare page it waited on.
+    expect(screen.getByTestId('login.verificando')).toBeTruthy();
+    focar();
+    expect(screen.queryByTestId('login.verificando')).toBeNull();
+    expect(screen.getByTestId('login.botaoEntrar').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(await screen.findByTestId('login.carregando')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login.botaoEntrar'));
+    await drenarTela();
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(navigation.push).toHaveBeenCalledTimes(1);
     await armazenamento.limpar();
   });
 

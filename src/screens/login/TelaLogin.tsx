@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ContextoApp } from '../../core/contexto';
@@ -31,18 +31,28 @@ function Glifo({ nome, tamanho, testID }: { nome: 'user' | 'lock'; tamanho: numb
 
 /** The login as a stack screen. */
 export default function TelaLogin({ navigation, route }: StackScreenProps<Rotas, 'Login'>) {
-  return <VistaLogin navegacao={() => adaptarNavegacao(navigation)} parametros={route.params} />;
+  const assinarRetorno = useCallback((aoVoltar: () => void) => navigation.addListener('focus', aoVoltar), [navigation]);
+  return (
+    <VistaLogin
+      navegacao={() => adaptarNavegacao(navigation)}
+      parametros={route.params}
+      assinarRetorno={assinarRetorno}
+    />
+  );
 }
 
 interface PropsLogin {
   /** Called once, when the screen's controller is created. */
   navegacao: () => Navegacao;
   parametros: Rotas['Login'];
+  /** The stack's screen: told each time the screen shows again (focus); returns the unsubscribe. */
+  assinarRetorno?: (aoVoltar: () => void) => () => void;
 }
 
 /** The login on any navigation: the stack's, or the web sign-in page's own before the stack has loaded. */
-export function VistaLogin({ navegacao, parametros }: PropsLogin) {
+export function VistaLogin({ navegacao, parametros, assinarRetorno }: PropsLogin) {
   const { controlador, estado } = useLogin(navegacao, parametros);
+  useEffect(() => assinarRetorno?.(controlador.mostrarDeNovo), [assinarRetorno, controlador]);
   const estilos = useEstilos();
   const { pw, ph } = estilos;
   const logo = useLogoAnimado(Tema, estilos.janela, estado.logo);

@@ -27,6 +27,7 @@ export function useLogin(navegacaoInicial: () => Navegacao, parametros: Rotas['L
         sair: parametros?.sair,
         expirou: parametros?.expirou,
         destino: parametros?.destino,
+        sessaoAtiva: parametros?.sessaoAtiva,
       }),
   );
 }

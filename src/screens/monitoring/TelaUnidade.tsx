@@ -1,4 +1,4 @@
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,8 +7,6 @@ import { useEstilos } from '../../core/estilos';
 import type { Rotas } from '../../core/rotas';
 import { linhaErro, log } from '../../platform/log';
 import { criarClienteHttp } from '../../server/cliente';
-import { adaptarNavegacao } from '../adaptarNavegacao';
-import { useSessao } from '../useSessao';
 import { Spinner } from '../widgets/Spinner';
 import TelaMonitoramento from './TelaMonitoramento';
 import { resolverUnidade, type UnidadeAberta, type UnidadeResolvida } from './resolverUnidade';
@@ -41,9 +39,6 @@ export default function TelaUnidade(props: Props) {
     return conhecida ? abrir(conhecida) : null;
   });
   const estilos = useEstilos();
-  const [navegacao] = useState(() => adaptarNavegacao(navigation as unknown as StackNavigationProp<Rotas>));
-  // The lookup is a data request too: answered 401 it signs out here, before any screen of the session shows.
-  useSessao(navegacao);
 
   useEffect(() => {
     if (unidade) return undefined;
