@@ -62,7 +62,13 @@ export type {
   StatusRespostaVisaoGeral,
 } from './respostas';
 
-export { carregarDadosVisaoGeral, carregarDadosVisaoGeralDravo, getDadosVisaoGeral } from './visaoGeral';
+export {
+  carregarDadosVisaoGeral,
+  carregarDadosVisaoGeralDravo,
+  contagensDeStatus,
+  getDadosVisaoGeral,
+  type ContagensStatus,
+} from './visaoGeral';
 export type { ValoresUnidade } from './valoresUnidade';
 export { carregarDadosMonitoramento, carregarDadosMonitoramentoDravo, getDadosUnidade } from './monitoramento';
 

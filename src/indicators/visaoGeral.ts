@@ -113,6 +113,28 @@ export function carregarDadosVisaoGeralDravo(
   ]);
 }
 
+/** The plant counts of an overview reply by overview group (1 with error ... 4 installing), whole counts only. */
+export type ContagensStatus = Partial<Record<1 | 2 | 3 | 4, number>>;
+
+/**
+ * The counts the status cards show, by overview group: a count that is missing or not a whole number is left out.
+ * Fails without `status`, as the cards do.
+ */
+export function contagensDeStatus(resposta: RespostaVisaoGeral): ContagensStatus {
+  const status = statusDaResposta(resposta);
+  const brutas: Record<1 | 2 | 3 | 4, number> = {
+    1: lerNumeroInicial(status.nao_injetando_com_evento),
+    2: somaAlerta(status),
+    3: lerNumeroInicial(status.online),
+    4: lerNumeroInicial(status.sem_monitoramneto),
+  };
+  const contagens: ContagensStatus = {};
+  for (const grupo of [1, 2, 3, 4] as const) {
+    if (Number.isInteger(brutas[grupo]) && brutas[grupo] >= 0) contagens[grupo] = brutas[grupo];
+  }
+  return contagens;
+}
+
 /** The list shown before the first overview reply, on every brand: the brand-2 cards with every value "-". */
 export function getDadosVisaoGeral(): CardIndicador[] {
   const legendas: Record<number, string> = { 6: 'Com erro', 7: 'Com alerta', 8: 'Normal' };

@@ -29,3 +29,17 @@ export const armazenamento: Armazenamento = {
 /** Keys of the records the client keeps. */
 export const CHAVE_LOGIN = 'login';
 export const CHAVE_VISAO_GERAL = 'visaoGeral';
+/** When the stored overview figures came from the server (the plants' wall clock, epoch milliseconds as text). */
+export const CHAVE_VISAO_GERAL_EM = 'visaoGeralEm';
+/** The portfolio's chosen order. */
+export const CHAVE_ORDEM_PORTFOLIO = 'ordemPortfolio';
+
+/** Each unit's status at a user's last portfolio visit. */
+export function chaveStatusVistos(clienteId: string): string {
+  return `ultimaVisita.unidades.${clienteId}`;
+}
+
+/** The overview's status counts at a user's last visit. */
+export function chaveContagensVistas(clienteId: string): string {
+  return `ultimaVisita.contagens.${clienteId}`;
+}

@@ -3,6 +3,8 @@ import { Controlador } from '../core/controlador';
 import { log as logPadrao, type Log } from '../platform/log';
 import { relogioSistema, type Relogio } from '../platform/relogio';
 import { MENSAGEM_TEMPO_DADOS } from '../core/mensagens';
+import { assinarVoltaDaRede } from '../platform/voltaDaRede';
+import { assinarConexao, servidorAlcancado } from '../server/conexao';
 import { INICIO_WATCHDOG_DADOS, Watchdog, type TokenCarga } from '../server/watchdog';
 
 /** The alert dialog's texts, part of every screen's state. */
@@ -14,16 +16,45 @@ export interface EstadoAlerta {
 /** A screen's alert texts before any alert. */
 export const SEM_ALERTA: EstadoAlerta = { tituloAlerta: '', mensagemAlerta: '' };
 
+/** Whether the server can be reached, and a notice when it may be again. */
+export interface Rede {
+  /** The last request got a reply. */
+  alcancado(): boolean;
+  /** `ouvinte` runs when the connection may be back: a request got a reply again, or the device's network returned. */
+  assinarVolta(ouvinte: () => void): () => void;
+}
+
+/** The app's own: the requests' outcome, and the device's network notice. */
+export const redePadrao: Rede = {
+  alcancado: servidorAlcancado,
+  assinarVolta: (ouvinte) => {
+    const pararConexao = assinarConexao(() => {
+      if (servidorAlcancado()) ouvinte();
+    });
+    const pararRede = assinarVoltaDaRede(ouvinte);
+    return () => {
+      pararConexao();
+      pararRede();
+    };
+  },
+};
+
 /** What every screen may be handed; each default is the app's own. */
 export interface DependenciasTela {
   contexto?: ContextoAppRecord;
   log?: Log;
   relogio?: Relogio;
+  rede?: Rede;
 }
 
 /** The dependencies of every screen with the app's own defaults filled in. */
 export function dependenciasCompletas(dep: DependenciasTela): Required<DependenciasTela> {
-  return { contexto: dep.contexto ?? ContextoApp, log: dep.log ?? logPadrao, relogio: dep.relogio ?? relogioSistema };
+  return {
+    contexto: dep.contexto ?? ContextoApp,
+    log: dep.log ?? logPadrao,
+    relogio: dep.relogio ?? relogioSistema,
+    rede: dep.rede ?? redePadrao,
+  };
 }
 
 /** The watchdog of the screens that load data: its countdown start and its time-out message. */
@@ -76,6 +107,10 @@ export abstract class ControladorTela<E extends EstadoAlerta> extends Controlado
   protected readonly log: Log;
   protected readonly relogio: Relogio;
   protected readonly watchdog: Watchdog;
+  private readonly rede: Rede;
+  /** The shown failure came while the server could not be reached: the screen loads once more when it can. */
+  private recargaNaVolta = false;
+  private pararVolta: (() => void) | undefined;
   private readonly opcoes: OpcoesTela<E>;
   private readonly temporizadores: Temporizador[] = [];
   private aberta = false;
@@ -85,7 +120,7 @@ export abstract class ControladorTela<E extends EstadoAlerta> extends Controlado
 
   protected constructor(estado: E, dep: DependenciasTela, opcoes: OpcoesTela<E>) {
     super(estado);
-    ({ contexto: this.contexto, log: this.log, relogio: this.relogio } = dependenciasCompletas(dep));
+    ({ contexto: this.contexto, log: this.log, relogio: this.relogio, rede: this.rede } = dependenciasCompletas(dep));
     this.opcoes = opcoes;
     this.watchdog = new Watchdog(
       {
@@ -93,7 +128,9 @@ export abstract class ControladorTela<E extends EstadoAlerta> extends Controlado
         mensagem: opcoes.mensagemTempo,
         aguardando: () => this.aguardando(),
         esgotar: (titulo, mensagem) => {
-          if (!this.fechou) this.alertar(titulo, mensagem, { ...this.aoEsgotar(), ...this.semCarregamento() });
+          if (this.fechou) return;
+          this.alertar(titulo, mensagem, { ...this.aoEsgotar(), ...this.semCarregamento() });
+          this.falhouSemRede();
         },
         encerrar: () => this.atualizar(this.semCarregamento()),
       },
@@ -113,6 +150,7 @@ export abstract class ControladorTela<E extends EstadoAlerta> extends Controlado
     this.fechou = false;
     const primeira = !this.abriu;
     this.abriu = true;
+    this.pararVolta = this.rede.assinarVolta(() => this.aoVoltarRede());
     this.aoAbrir(primeira);
   }
 
@@ -122,7 +160,30 @@ export abstract class ControladorTela<E extends EstadoAlerta> extends Controlado
     this.fechou = true;
     this.watchdog.parar();
     this.temporizadores.forEach((temporizador) => temporizador.cancelar());
+    this.pararVolta?.();
+    this.pararVolta = undefined;
+    this.recargaNaVolta = false;
     this.aoFechar();
+  }
+
+  /**
+   * Refresh on demand: the screen's own load again, with its watchdog, messages and late-reply rules; nothing
+   * while a load is in flight or once closed. A screen without data of its own (the sign-in) has none.
+   */
+  recarregar(): void {}
+
+  /**
+   * A load failed or timed out: when the server could not be reached then, the screen loads once more as soon as
+   * the connection may be back.
+   */
+  protected falhouSemRede(): void {
+    if (!this.fechou && !this.rede.alcancado()) this.recargaNaVolta = true;
+  }
+
+  private aoVoltarRede(): void {
+    if (!this.recargaNaVolta || this.fechou) return;
+    this.recargaNaVolta = false;
+    this.recarregar();
   }
 
   readonly fecharAlerta = (): void => this.atualizar({ [this.opcoes.campoAlerta]: false } as Partial<E>);

@@ -71,3 +71,28 @@ export function criarArmazenamentoFalso(inicial: Record<string, string> = {}, im
   };
   return { armazenamento, dados, gravacoes };
 }
+
+/** The server's reachability as a test sets it; `voltar` makes it reachable and tells the screens. */
+export function criarRedeFalsa(alcancado = true) {
+  const ouvintes = new Set<() => void>();
+  const estado = { alcancado };
+  return {
+    rede: {
+      alcancado: () => estado.alcancado,
+      assinarVolta: (ouvinte: () => void) => {
+        ouvintes.add(ouvinte);
+        return () => {
+          ouvintes.delete(ouvinte);
+        };
+      },
+    },
+    cair: () => {
+      estado.alcancado = false;
+    },
+    voltar: () => {
+      estado.alcancado = true;
+      for (const ouvinte of [...ouvintes]) ouvinte();
+    },
+    ouvintes,
+  };
+}

@@ -18,6 +18,10 @@ import {
   formatarData,
   getDadosUnidade,
   hojeNaPlanta,
+  idadeDaLeitura,
+  momentoNasPlantas,
+  textoIdade,
+  textoSemComunicacao,
   type DiaPlanta,
   type Leitura,
 } from '../../indicators';
@@ -107,6 +111,19 @@ export interface EstadoMonitoramento extends EstadoAlerta {
   /** The held data as of the last redraw: a change of them alone does not redraw. */
   graficoExibido: DadosGrafico;
   cardsExibidos: CardIndicador[];
+  /** Age of the last reading shown, in words ("há 5 min"), beside "Última atualização"; "" when none. */
+  idadeLeitura: string;
+  /** "Sem comunicação há 2 h" while the unit is silent though it should report; "" otherwise. */
+  semComunicacao: string;
+}
+
+/** The last reading's time stamp of a chart reply, as sent. */
+function ultimaAtualizacaoDe(dados: unknown): unknown {
+  if (typeof dados !== 'object' || dados === null) return undefined;
+  const info = (dados as { informacoes_gerais?: unknown }).informacoes_gerais;
+  return typeof info === 'object' && info !== null
+    ? (info as { ultimaAtualizacao?: unknown }).ultimaAtualizacao
+    : undefined;
 }
 
 interface SituacaoCarga {
@@ -145,6 +162,8 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   private graficoExibidoAtual: DadosGrafico;
   /** `graficoExibido` was built from a reply (the placeholder never counts as a period without data). */
   private graficoDeResposta = false;
+  /** The last reading's time stamp of the reply `graficoExibido` was built from. */
+  private ultimaLeitura: unknown = undefined;
   private cardsExibidosAtual: CardIndicador[] = [];
   private cardsIniciais: CardIndicador[] = [];
   private passo: PassoData = { diasPorPasso: 1, passoPorDias: true };
@@ -181,6 +200,8 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
         graficoExibido: grafico,
         // The placeholders from the first drawing on: an empty list would make every card log its absence.
         cardsExibidos: getDadosUnidade({ tipoUnidade: contexto.tipoUnidade }) ?? [],
+        idadeLeitura: '',
+        semComunicacao: '',
         ...SEM_ALERTA,
       },
       deps,
@@ -247,6 +268,13 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     return { mostrarValoresGrafico: true };
   }
 
+  /** Refresh on demand: the period and dates shown, loaded again; nothing while a load runs or waits to start. */
+  override recarregar(): void {
+    if (this.fechado || this.estado.alertCarregamento || this.timerCarga.pendente) return;
+    const { tipoMonitoramento, dataInicial, dataFinal } = this.estado;
+    this.verificarMonitoramento(tipoMonitoramento, dataInicial, dataFinal, false, false);
+  }
+
   /**
    * Starts one load from a one-shot timer (0 ms, or 400 ms on iOS after a date change). A newer call replaces a
    * start that is still pending, so the user's last choice is the one loaded.
@@ -283,6 +311,8 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
         dadosCarregados: false,
         dataInicial: inicio,
         dataFinal: fim,
+        idadeLeitura: '',
+        semComunicacao: '',
       });
     }
     const base = this.montarBase(periodo, inicio, fim);
@@ -304,6 +334,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
       if (grafico !== undefined) {
         this.graficoExibidoAtual = grafico;
         this.graficoDeResposta = true;
+        this.ultimaLeitura = resposta.ok ? ultimaAtualizacaoDe(resposta.dados) : undefined;
       } else if (this.watchdog.emTempo(carga.token)) {
         this.mostrarGraficoProvisorio();
       }
@@ -326,6 +357,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
         dadosCarregados: true,
         alertCarregamento: false,
       });
+      if (!resposta.ok) this.falhouSemRede();
     }
     if (!this.concluir(carga.token)) return;
     this.timerExibicao.agendar(() => this.exibirDados(carga), this.textos.atrasoExibicao);
@@ -415,6 +447,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   private mostrarGraficoProvisorio(): void {
     this.graficoExibidoAtual = this.contexto.valoresBancoGrafico;
     this.graficoDeResposta = false;
+    this.ultimaLeitura = undefined;
   }
 
   /** What the library reads for a load: this screen's brand and unit, the load's period. */
@@ -472,7 +505,23 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     if (this.graficoDeResposta && this.semValores(this.graficoExibidoAtual)) {
       this.alertar(TITULO_AVISO, MENSAGEM_SEM_DADOS);
     }
-    this.atualizar({ mostrarValoresGrafico: true, dadosCarregados: true, alertCarregamento: false });
+    this.atualizar({
+      mostrarValoresGrafico: true,
+      dadosCarregados: true,
+      alertCarregamento: false,
+      ...this.atualidade(),
+    });
+  }
+
+  /** How fresh the reading shown is, against the plants' clock now; nothing for the placeholder chart. */
+  private atualidade(): Pick<EstadoMonitoramento, 'idadeLeitura' | 'semComunicacao'> {
+    const agora = momentoNasPlantas(this.relogio.agora());
+    const idade = this.graficoDeResposta ? idadeDaLeitura(this.ultimaLeitura, agora) : undefined;
+    if (idade === undefined) return { idadeLeitura: '', semComunicacao: '' };
+    return {
+      idadeLeitura: textoIdade(idade),
+      semComunicacao: textoSemComunicacao(this.tipoUnidade ?? 0, this.ultimaLeitura, agora) ?? '',
+    };
   }
 
   private semValores(grafico: DadosGrafico): boolean {

@@ -12,8 +12,10 @@ import { Rolagem } from '../../platform/kit/Rolagem';
 import { linhaErro, log } from '../../platform/log';
 import { adiado } from '../adiado';
 import { TelaComMenu } from '../TelaComMenu';
+import { BarraAtualizacao } from '../widgets/BarraAtualizacao';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
+import { usePuxarParaAtualizar } from '../widgets/puxarParaAtualizar';
 import { BarraData } from './BarraData';
 import { DeslizeData } from './DeslizeData';
 import { graficos } from './carregarGrafico';
@@ -35,6 +37,8 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
   const { pw, ph } = estilos;
   const dravo = isMarcaDravo();
   const Grafico = dravo ? GraficoMonitoramentoDravo : GraficoMonitoramento;
+  // A drag on the chart zooms: a pull that starts there does not refresh.
+  const { controle, marcarToqueAlheio } = usePuxarParaAtualizar(() => controlador.recarregar());
 
   const seletor = (
     <SeletorPeriodo
@@ -56,7 +60,10 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
             nomeUnidade={cortarNomeUnidade(estado.nomeUnidade, estilos.janela.width)}
             potenciaInstalada={estado.potenciaInstalada}
           />
-          <Rolagem contentContainerStyle={{ paddingBottom: ph(2), paddingHorizontal: dravo ? 0 : pw(1) }}>
+          <Rolagem
+            contentContainerStyle={{ paddingBottom: ph(2), paddingHorizontal: dravo ? 0 : pw(1) }}
+            refreshControl={controle}
+          >
             <LinhaCarregamento carregando={estado.alertCarregamento} demorado={estado.carregamentoDemorado} />
             {dravo ? null : seletor}
             {dravo ? null : (
@@ -101,7 +108,23 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
                 onPressBotaoSelecionar={controlador.onPressBotaoSelecionar}
               />
             </DeslizeData>
-            <View testID="monitoramento.grafico" style={{ minHeight: estilos.grafico.height }}>
+            <View
+              testID="monitoramento.grafico"
+              style={{ minHeight: estilos.grafico.height }}
+              onTouchStart={() => marcarToqueAlheio(true)}
+              onTouchEnd={() => marcarToqueAlheio(false)}
+              onTouchCancel={() => marcarToqueAlheio(false)}
+            >
+              {estado.semComunicacao !== '' ? (
+                <View
+                  style={styles.selo}
+                  testID="monitoramento.semComunicacao"
+                  role="status"
+                  aria-label={estado.semComunicacao}
+                >
+                  <Text style={styles.textoSelo}>{estado.semComunicacao}</Text>
+                </View>
+              ) : null}
               <LimiteErroGrafico log={log}>
                 <Suspense fallback={null}>
                   <Grafico
@@ -123,7 +146,16 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
             </View>
             <Text testID="monitoramento.ultimaAtualizacao" style={[estilos.textoUltimaAtualizacao, styles.atualizacao]}>
               {estado.graficoExibido.infoGerais.ultimaAtualizacao}
+              {estado.idadeLeitura !== '' ? (
+                <Text testID="monitoramento.idadeLeitura">{` (${estado.idadeLeitura})`}</Text>
+              ) : null}
             </Text>
+            <BarraAtualizacao
+              texto=""
+              carregando={estado.alertCarregamento}
+              onAtualizar={() => controlador.recarregar()}
+              prefixo="monitoramento"
+            />
             {dravo ? seletor : null}
             <PainelUnidade tipoUnidade={controlador.tipoUnidadeTela} monitoramento={estado.cardsExibidos} />
           </Rolagem>
@@ -146,4 +178,15 @@ const styles = StyleSheet.create({
   unidade: { alignItems: 'center', justifyContent: 'center', borderRadius: 6, marginVertical: 4 },
   textoUnidade: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
   atualizacao: { paddingHorizontal: 8, marginVertical: 4 },
+  // The alert colour of the status table, with dark text: well past 4.5:1 on every brand.
+  selo: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: '#F4EA34',
+  },
+  textoSelo: { color: '#1A1A1A', fontSize: 14, fontWeight: 'bold' },
 });

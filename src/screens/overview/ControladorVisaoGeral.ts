@@ -7,10 +7,17 @@ import type { Navegacao } from '../../core/rotas';
 import {
   carregarDadosVisaoGeral,
   carregarDadosVisaoGeralDravo,
+  contagensDeStatus,
+  falaVariacao,
   getDadosVisaoGeral as cardsProvisorios,
+  momentoNasPlantas,
+  textoAtualizadoAs,
+  textoExibindoDadosDe,
+  textoVariacao,
+  type MomentoPlantas,
   type RespostaVisaoGeral,
 } from '../../indicators';
-import { CHAVE_VISAO_GERAL, type Armazenamento } from '../../platform/armazenamento';
+import { CHAVE_VISAO_GERAL, CHAVE_VISAO_GERAL_EM, type Armazenamento } from '../../platform/armazenamento';
 import { linhaErro } from '../../platform/log';
 import type { ClienteHttp } from '../../server/cliente';
 import { requisicaoVisaoGeral } from '../../server/endpoints';
@@ -21,6 +28,7 @@ import {
   type DependenciasTela,
   type EstadoAlerta,
 } from '../ControladorTela';
+import { gravarContagensVistas, lerContagensVistas, type ContagensVistas } from '../ultimaVisita';
 
 /** The splash is hidden this long after the load starts (every system but iOS). */
 export const ATRASO_SPLASH_MS = 100;
@@ -34,6 +42,37 @@ export interface EstadoVisaoGeral extends EstadoAlerta {
   mostrarDados: boolean;
   /** The list the ten cards draw, by position. */
   cards: CardIndicador[];
+  /** When the figures shown came: "Atualizado às 13:42", "Exibindo dados de 25/12 13:10" (stored ones); or "". */
+  textoAtualizacao: string;
+  /** By card position: the change of the status count since the user's last visit; none on a first visit. */
+  variacoes: VariacoesCards;
+}
+
+/** The change of one status card's count: beside the figure ("+1") and in words for its spoken name. */
+export interface VariacaoCard {
+  texto: string;
+  fala: string;
+}
+
+export type VariacoesCards = Readonly<Partial<Record<number, VariacaoCard>>>;
+
+/**
+ * The card positions that show a status count, with its overview group. On brand 2 the last status place shows
+ * the plants' instant power instead.
+ */
+export function posicoesContagem(dravo: boolean): readonly (readonly [posicao: number, grupo: 1 | 2 | 3 | 4])[] {
+  return dravo
+    ? [
+        [6, 1],
+        [7, 2],
+        [8, 3],
+      ]
+    : [
+        [6, 1],
+        [7, 2],
+        [8, 3],
+        [9, 4],
+      ];
 }
 
 export interface DependenciasVisaoGeral extends DependenciasTela {
@@ -68,7 +107,11 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
   private readonly timerSplash = this.criarTemporizador();
   /** Shown when the load fails or times out: the stored record, else the start-up placeholders. */
   private listaBanco: CardIndicador[];
+  /** When the fallback list came from the server; none for the placeholders. */
+  private momentoBanco: MomentoPlantas | undefined;
   private leituraBanco: Promise<void> = Promise.resolve();
+  /** The counts of the user's last visit, read as the screen opens; a refresh compares with them too. */
+  private leituraVisita: Promise<ContagensVistas | undefined> = Promise.resolve(undefined);
 
   constructor(dep: DependenciasVisaoGeral) {
     super(
@@ -77,6 +120,8 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
         erroDados: false,
         mostrarDados: false,
         cards: cardsProvisorios(),
+        textoAtualizacao: '',
+        variacoes: {},
         ...SEM_ALERTA,
       },
       dep,
@@ -95,6 +140,13 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
   protected aoAbrir(primeira: boolean): void {
     if (!primeira) return;
     this.leituraBanco = this.getDadosBanco();
+    this.leituraVisita = this.lerVisita();
+    void this.getDadosVisaoGeral();
+  }
+
+  /** Refresh on demand; nothing while a load runs. */
+  override recarregar(): void {
+    if (this.estado.alertCarregamento || this.fechado) return;
     void this.getDadosVisaoGeral();
   }
 
@@ -122,7 +174,26 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
       return;
     }
     this.listaBanco = guardados;
+    this.momentoBanco = await this.lerMomentoBanco();
   };
+
+  private async lerMomentoBanco(): Promise<MomentoPlantas | undefined> {
+    try {
+      const momento = Number(await this.dep.armazenamento.ler(CHAVE_VISAO_GERAL_EM));
+      return Number.isFinite(momento) && momento > 0 ? (momento as MomentoPlantas) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async lerVisita(): Promise<ContagensVistas | undefined> {
+    try {
+      return await lerContagensVistas(this.dep.armazenamento, this.contexto.clienteId ?? '');
+    } catch (erro) {
+      this.log(linhaErro('getDadosVisaoGeral', erro));
+      return undefined;
+    }
+  }
 
   /** The load from the server; every reply that builds is shown and stored, a late one too. */
   readonly getDadosVisaoGeral = async (): Promise<void> => {
@@ -140,17 +211,45 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
       await this.leituraBanco;
       if (!this.concluir(token)) return;
       this.alertar(TITULO_ERRO, MENSAGEM_FALHA_DADOS, { ...this.fallback(), alertCarregamento: false });
+      this.falhouSemRede();
       return;
     }
+    const momento = momentoNasPlantas(this.relogio.agora());
     // A late reply becomes this screen's fallback too, so the time-out alert does not hide it.
     this.listaBanco = cards;
-    this.atualizar({ cards });
-    this.dep.armazenamento
-      .gravar(CHAVE_VISAO_GERAL, JSON.stringify(cards))
-      .catch((erro: unknown) => this.log(linhaErro('getDadosVisaoGeral', erro)));
+    this.momentoBanco = momento;
+    this.atualizar({ cards, textoAtualizacao: textoAtualizadoAs(momento) });
+    const gravarFalha = (erro: unknown) => this.log(linhaErro('getDadosVisaoGeral', erro));
+    this.dep.armazenamento.gravar(CHAVE_VISAO_GERAL, JSON.stringify(cards)).catch(gravarFalha);
+    this.dep.armazenamento.gravar(CHAVE_VISAO_GERAL_EM, String(momento)).catch(gravarFalha);
+    void this.compararVisita(resposta.ok ? resposta.dados : undefined);
     if (!this.concluir(token)) return;
     this.atualizar({ alertCarregamento: false, mostrarDados: true });
   };
+
+  /** The change of each status count since the user's last visit; then this visit's counts are kept. */
+  private async compararVisita(dados: unknown): Promise<void> {
+    let contagens: ContagensVistas;
+    try {
+      contagens = contagensDeStatus(dados as RespostaVisaoGeral);
+    } catch {
+      return;
+    }
+    const anteriores = await this.leituraVisita;
+    if (this.fechado) return;
+    const variacoes: Partial<Record<number, VariacaoCard>> = {};
+    if (anteriores !== undefined) {
+      for (const [posicao, grupo] of posicoesContagem(isMarcaDravo(this.contexto.idAplicativo))) {
+        const texto = textoVariacao(anteriores[grupo], contagens[grupo]);
+        const fala = falaVariacao(anteriores[grupo], contagens[grupo]);
+        if (texto !== undefined && fala !== undefined) variacoes[posicao] = { texto, fala };
+      }
+    }
+    this.atualizar({ variacoes });
+    gravarContagensVistas(this.dep.armazenamento, this.contexto.clienteId ?? '', contagens).catch((erro: unknown) =>
+      this.log(linhaErro('getDadosVisaoGeral', erro)),
+    );
+  }
 
   /** A card was tapped: the portfolio for its status (0 all units); nothing while loading. */
   readonly verificarDestino = (status: number | undefined): void => {
@@ -172,6 +271,7 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
 
   /** What a failed or timed-out load shows: the fallback list, as an ended load. */
   private fallback(): Partial<EstadoVisaoGeral> {
-    return { cards: this.listaBanco, mostrarDados: true };
+    const textoAtualizacao = this.momentoBanco === undefined ? '' : textoExibindoDadosDe(this.momentoBanco);
+    return { cards: this.listaBanco, mostrarDados: true, textoAtualizacao };
   }
 }

@@ -8,9 +8,11 @@ import { Tema } from '../../core/tema';
 import { Rolagem } from '../../platform/kit/Rolagem';
 import { usePrebuscaGrafico } from '../monitoring/carregarGrafico';
 import { TelaComMenu } from '../TelaComMenu';
+import { BarraAtualizacao } from '../widgets/BarraAtualizacao';
 import { Card } from '../widgets/Card';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
+import { usePuxarParaAtualizar } from '../widgets/puxarParaAtualizar';
 import { Spinner } from '../widgets/Spinner';
 import { useVisaoGeral } from './useVisaoGeral';
 
@@ -41,15 +43,23 @@ export default function TelaVisaoGeral(props: StackScreenProps<Rotas, 'VisaoGera
   const { controlador, estado, navegacao } = useVisaoGeral(props);
   const estilos = useEstilos();
   const dravo = isMarcaDravo();
+  const { controle } = usePuxarParaAtualizar(() => controlador.recarregar());
 
   return (
     <TelaComMenu navegacao={navegacao}>
       {(abrirMenu) => (
         <View style={{ flex: 1, backgroundColor: Tema.BACKGROUND_TELAS }} testID="tela.visaoGeral" role="main">
           <Header titulo={Tema.TITULO_VISAO_GERAL} onPress={abrirMenu} />
+          <BarraAtualizacao
+            texto={estado.textoAtualizacao}
+            carregando={estado.alertCarregamento}
+            onAtualizar={() => controlador.recarregar()}
+            prefixo="visaoGeral"
+          />
           <Rolagem
             style={dravo ? estilos.containerTelaSemPadding : estilos.containerTela}
             contentContainerStyle={{ paddingBottom: estilos.ph(2) }}
+            refreshControl={controle}
           >
             <Spinner visivel={estado.alertCarregamento} tamanho={TAMANHO_SPINNER} testID="visaoGeral.spinner" />
             {SECOES.map((secao) => (
@@ -68,6 +78,7 @@ export default function TelaVisaoGeral(props: StackScreenProps<Rotas, 'VisaoGera
                         posicao={posicao}
                         visaoGeral
                         margin={posicao === esquerda ? 'right' : 'left'}
+                        variacao={estado.variacoes[posicao]}
                         onPress={() => controlador.verificarDestino(estado.cards[posicao]?.status)}
                       />
                     ))}

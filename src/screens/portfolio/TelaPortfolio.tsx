@@ -11,9 +11,12 @@ import { Gradiente } from '../../platform/kit/Gradiente';
 import { ImagemSimples } from '../../platform/kit/ImagemSimples';
 import { usePrebuscaGrafico } from '../monitoring/carregarGrafico';
 import { TelaComMenu } from '../TelaComMenu';
+import { BarraAtualizacao } from '../widgets/BarraAtualizacao';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
+import { usePuxarParaAtualizar } from '../widgets/puxarParaAtualizar';
 import { Spinner } from '../widgets/Spinner';
+import { BannerMudancas, SeletorOrdem } from './ControlesPortfolio';
 import { cortarNome, grupoStatus, nomeFiltroStatus, potenciaDaLinha, type LinhaPortfolio } from './linhasPortfolio';
 import { usePortfolio } from './usePortfolio';
 
@@ -104,6 +107,7 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
   const estilos = useEstilos();
   const { pw, ph } = estilos;
   const alinharNome = isMarcaDravo() ? 'center' : 'left';
+  const { controle } = usePuxarParaAtualizar(() => controlador.recarregar());
   const alturaItem = ph(ALTURA_LINHA) + 2 * ph(Tema.MARGEM_TOP_PORTFOLIO) + StyleSheet.hairlineWidth;
 
   const desenharLinha = useCallback(
@@ -179,6 +183,19 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
             ]}
           />
           <FiltroStatus filtro={estado.filtroStatus} onRemover={controlador.removerFiltroStatus} estilos={estilos} />
+          <SeletorOrdem ordem={estado.ordem} onAlterar={controlador.alterarOrdem} estilos={estilos} />
+          <BannerMudancas
+            mudancas={estado.mudancas}
+            onAbrir={controlador.mudarPagina}
+            onFechar={controlador.fecharMudancas}
+            estilos={estilos}
+          />
+          <BarraAtualizacao
+            texto={estado.textoAtualizacao}
+            carregando={estado.alertCarregamento}
+            onAtualizar={() => controlador.recarregar()}
+            prefixo="portfolio"
+          />
           <Gradiente cores={gradienteTitulo()} style={[styles.cabecalho, { height: ph(4.5) }]}>
             <Text style={[titulo, { width: pw(COLUNAS.nome), textAlign: alinharNome, paddingHorizontal: pw(1) }]}>
               {' Nome '}
@@ -201,6 +218,7 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
             keyboardShouldPersistTaps="handled"
             removeClippedSubviews={Platform.OS === 'android'}
             ListEmptyComponent={vazio}
+            refreshControl={controle}
           />
           <DialogAlert
             visible={estado.erroDados}

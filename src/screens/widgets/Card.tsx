@@ -29,6 +29,8 @@ export interface CardProps {
    * drawn there without a log line. A record that is there but unreadable still logs.
    */
   podeFaltar?: boolean;
+  /** The change of the card's count since the last visit: drawn beside the figure ("+1"), spoken in words. */
+  variacao?: { texto: string; fala: string };
 }
 
 const semLog = (): void => undefined;
@@ -45,10 +47,14 @@ function precisaEspaco(tituloValor: string): boolean {
  * The card's spoken name on phones, where a touch target reads as one label: its texts in order. The browser
  * names the card from the texts themselves, so the name is the visible text by construction.
  */
-function rotuloAcessivel(card: CardExibicao): string | undefined {
-  if (Platform.OS === 'web') return undefined;
+function rotuloAcessivel(card: CardExibicao, variacao: CardProps['variacao']): string | undefined {
+  if (Platform.OS === 'web' && variacao === undefined) return undefined;
   const valor = card.negativo ? `${MENOS} ${card.numero}` : card.valor;
-  return [card.titulo, valor, card.tituloValor].filter((parte) => parte.trim() !== '').join(' ');
+  const visivel = [card.titulo, valor, card.tituloValor, variacao?.texto ?? '']
+    .filter((parte) => parte.trim() !== '')
+    .join(' ');
+  // The visible "+1" alone reads as a sign and a digit: the words follow it.
+  return variacao === undefined ? visivel : `${visivel}, ${variacao.fala}`;
 }
 
 /** How a negative figure's sign is spoken: "-18,59" read out as a dash is no sign at all. */
@@ -70,8 +76,28 @@ function TextoValor({ card, sinal }: { card: CardExibicao; sinal: boolean }) {
   );
 }
 
+/** "+1" beside the figure. */
+function TextoVariacao({
+  variacao,
+  cor,
+  tamanho,
+  id,
+}: {
+  variacao: CardProps['variacao'];
+  cor: string;
+  tamanho: number;
+  id: string;
+}) {
+  if (variacao === undefined) return null;
+  return (
+    <Text style={{ color: cor, fontSize: tamanho, fontWeight: 'bold' }} testID={`${id}.variacao`}>
+      {` ${variacao.texto}`}
+    </Text>
+  );
+}
+
 /** One indicator card out of a list, drawn in the layout of the brand. */
-export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }: CardProps) {
+export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, variacao }: CardProps) {
   const estilos = useEstilos();
   const { pw, ph } = estilos;
   const dravo = isMarcaDravo();
@@ -94,7 +120,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={rotuloAcessivel(card)}
+        accessibilityLabel={rotuloAcessivel(card, variacao)}
         testID={id}
         style={[
           styles.cardPadrao,
@@ -118,6 +144,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }
           <Text style={{ fontSize: card.tamanhoTituloValor }} testID={`${id}.tituloValor`}>
             {card.tituloValor}
           </Text>
+          <TextoVariacao variacao={variacao} cor={corTexto} tamanho={card.tamanhoTituloValor} id={id} />
         </Text>
         {fonte ? (
           <ImagemSimples source={fonte} style={styles.imagemPadrao} resizeMode="contain" testID={`${id}.imagem`} />
@@ -134,7 +161,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={rotuloAcessivel(card)}
+      accessibilityLabel={rotuloAcessivel(card, variacao)}
       testID={id}
       style={({ pressed }) => [styles.cardDravo, margem, pressed ? styles.pressionado : null]}
     >
@@ -166,6 +193,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar }
           >
             <TextoValor card={card} sinal />
           </Text>
+          <TextoVariacao variacao={variacao} cor={corTexto} tamanho={card.tamanhoTituloValor} id={id} />
           {card.isStatus ? null : (
             <Text
               style={{ color: corTexto, fontSize: card.tamanhoTituloValor, textAlign: 'center' }}
