@@ -147,3 +147,29 @@ test('"Situação" lists the units with error first; a status changed between tw
   await vis(page, 'portfolio.item.1001').click();
   await expect(vis(page, 'tela.monitoramento')).toBeVisible();
 });
+
+test('a failure without network shows the stored figures with their time, and loads once more when the network is back', async ({
+  page,
+  context,
+  aceitarProblemas,
+}, info) => {
+  aceitarProblemas(/net::ERR_INTERNET_DISCONNECTED/);
+  aceitarProblemas(/^console: Failed to load resource/);
+  const s = await iniciar(page, info.project.name, MEIO_DIA);
+  await entrarEm(page, s, USUARIOS.cliente);
+  await expect(vis(page, 'visaoGeral.atualizacao')).toHaveText('Atualizado às 12:03');
+  const visoes = contarPedidos(page, 'visaogeral.php');
+
+  await context.setOffline(true);
+  await vis(page, 'visaoGeral.atualizar').click();
+  await expect(vis(page, 'dialogAlert.titulo')).toHaveText('Erro');
+  await expect(vis(page, 'aviso.semConexao')).toHaveText('Sem conexão');
+  await expect(vis(page, 'visaoGeral.atualizacao')).toHaveText('Exibindo dados de 23/12 12:03');
+  await vis(page, 'dialogAlert.fechar').click();
+  expect(visoes()).toBe(1);
+
+  await context.setOffline(false);
+  await expect.poll(visoes).toBe(2);
+  await expect(vis(page, 'aviso.semConexao')).toHaveCount(0);
+  await expect(vis(page, 'visaoGeral.atualizacao')).toHaveText('Atualizado às 12:03');
+});

@@ -31,8 +31,10 @@ test('the portfolio lists every unit with its status icon and power, names cut t
     'placeholder',
     'Buscar Nome, Status ou Tipo da Unidade...',
   );
+  // The column heads, not the "Ordenar" choice of the same name.
+  const foraDaOrdem = page.locator(':not([role="radio"] *)');
   for (const cabeca of ['Nome', 'Status', 'Potência']) {
-    await expect(page.getByText(cabeca, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(cabeca, { exact: true }).filter({ visible: true }).and(foraDaOrdem)).toBeVisible();
   }
   const todos = await rotulos(page);
   expect(todos.length).toBeGreaterThanOrEqual(10);

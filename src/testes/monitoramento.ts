@@ -60,6 +60,7 @@ export interface OpcoesControlador {
   idAplicativo?: number;
   sistema?: Sistema;
   alerta?: AlertaPlataforma;
+  rede?: DependenciasMonitoramento['rede'];
 }
 
 /** Globals as the portfolio leaves them, then a controller on the fake server (not started). */
@@ -79,6 +80,7 @@ export function criarControladorMonitoramento(servidor: ServidorFalso, opcoes: O
     alerta,
     log,
     rota: { nomeUnidade: 'UFV Teste', potenciaInstalada: '12,50 kWp' },
+    ...(opcoes.rede ? { rede: opcoes.rede } : {}),
   };
   return { controlador: new ControladorMonitoramento(deps), log, alerta };
 }

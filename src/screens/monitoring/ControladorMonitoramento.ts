@@ -117,6 +117,8 @@ export interface EstadoMonitoramento extends EstadoAlerta {
   semComunicacao: string;
 }
 
+const SEM_ATUALIDADE = { idadeLeitura: '', semComunicacao: '' } as const;
+
 /** The last reading's time stamp of a chart reply, as sent. */
 function ultimaAtualizacaoDe(dados: unknown): unknown {
   if (typeof dados !== 'object' || dados === null) return undefined;
@@ -162,8 +164,8 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   private graficoExibidoAtual: DadosGrafico;
   /** `graficoExibido` was built from a reply (the placeholder never counts as a period without data). */
   private graficoDeResposta = false;
-  /** The last reading's time stamp of the reply `graficoExibido` was built from. */
-  private ultimaLeitura: unknown = undefined;
+  /** How fresh the last reading of the reply `graficoExibido` was built from was when that reply came. */
+  private atualidadeRecebida: Pick<EstadoMonitoramento, 'idadeLeitura' | 'semComunicacao'> = SEM_ATUALIDADE;
   private cardsExibidosAtual: CardIndicador[] = [];
   private cardsIniciais: CardIndicador[] = [];
   private passo: PassoData = { diasPorPasso: 1, passoPorDias: true };
@@ -334,7 +336,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
       if (grafico !== undefined) {
         this.graficoExibidoAtual = grafico;
         this.graficoDeResposta = true;
-        this.ultimaLeitura = resposta.ok ? ultimaAtualizacaoDe(resposta.dados) : undefined;
+        this.atualidadeRecebida = this.atualidade(resposta.ok ? ultimaAtualizacaoDe(resposta.dados) : undefined);
       } else if (this.watchdog.emTempo(carga.token)) {
         this.mostrarGraficoProvisorio();
       }
@@ -447,7 +449,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   private mostrarGraficoProvisorio(): void {
     this.graficoExibidoAtual = this.contexto.valoresBancoGrafico;
     this.graficoDeResposta = false;
-    this.ultimaLeitura = undefined;
+    this.atualidadeRecebida = SEM_ATUALIDADE;
   }
 
   /** What the library reads for a load: this screen's brand and unit, the load's period. */
@@ -509,18 +511,18 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
       mostrarValoresGrafico: true,
       dadosCarregados: true,
       alertCarregamento: false,
-      ...this.atualidade(),
+      ...(this.graficoDeResposta ? this.atualidadeRecebida : SEM_ATUALIDADE),
     });
   }
 
-  /** How fresh the reading shown is, against the plants' clock now; nothing for the placeholder chart. */
-  private atualidade(): Pick<EstadoMonitoramento, 'idadeLeitura' | 'semComunicacao'> {
+  /** How fresh a reading is against the plants' clock now: its age in words and the silence badge. */
+  private atualidade(leitura: unknown): Pick<EstadoMonitoramento, 'idadeLeitura' | 'semComunicacao'> {
     const agora = momentoNasPlantas(this.relogio.agora());
-    const idade = this.graficoDeResposta ? idadeDaLeitura(this.ultimaLeitura, agora) : undefined;
-    if (idade === undefined) return { idadeLeitura: '', semComunicacao: '' };
+    const idade = idadeDaLeitura(leitura, agora);
+    if (idade === undefined) return SEM_ATUALIDADE;
     return {
       idadeLeitura: textoIdade(idade),
-      semComunicacao: textoSemComunicacao(this.tipoUnidade ?? 0, this.ultimaLeitura, agora) ?? '',
+      semComunicacao: textoSemComunicacao(this.tipoUnidade ?? 0, leitura, agora) ?? '',
     };
   }
 

@@ -206,6 +206,7 @@ describe.each([
       rede.voltar();
       await drenar();
       expect(t.pedidos).toHaveLength(2);
+      await t.pedidos[1].responder(ok(resposta(1, 2, 3, 4)));
       // Once: a further notice sends nothing more.
       rede.voltar();
       await drenar();
