@@ -1,5 +1,4 @@
 import { ContextoApp, criarCardsVazios } from '../../core/contexto';
-import { sair } from '../../core/menu';
 import type { Navegacao } from '../../core/rotas';
 import {
   avancar,
@@ -10,6 +9,7 @@ import {
   falha,
   ok,
 } from '../../testes/duplos';
+import { criarSessao } from '../../server/sessao';
 import { ControladorVisaoGeral } from './ControladorVisaoGeral';
 
 /** An overview reply with these counts of error, alert (offline only), normal and installing plants. */
@@ -168,14 +168,17 @@ describe.each([
   it('"SAIR" erases the counts with the other records: the next visit is a first one', async () => {
     const store = criarArmazenamentoFalso();
     (await visitar(store, resposta(1, 2, 3, 4))).controlador.fechar();
-    await sair({
+    const sessao = criarSessao({
+      contexto: {},
       armazenamento: store.armazenamento,
       preferencias: { lerTodas: async () => ({}), limpar: async () => {} },
       credenciais: { lerGenerica: async () => null, resetarGenerica: async () => {} },
       sistema: 'android',
-      navegacao,
-      alerta: () => {},
+      encerrarNoServidor: async () => {},
+      log: () => {},
     });
+    sessao.entrar('42', '1');
+    await sessao.encerrar('saiu');
     await drenar();
     expect([...store.dados.keys()]).toEqual([]);
     const depois = await visitar(store, resposta(3, 2, 3, 4));

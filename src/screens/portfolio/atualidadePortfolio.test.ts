@@ -1,7 +1,7 @@
 import { ContextoApp } from '../../core/contexto';
-import { sair } from '../../core/menu';
 import type { Navegacao, NomeRota } from '../../core/rotas';
 import { criarArmazenamentoFalso, criarRedeFalsa, criarServidorFalso, drenar, falha, ok } from '../../testes/duplos';
+import { criarSessao } from '../../server/sessao';
 import { ControladorPortfolio } from './ControladorPortfolio';
 import type { UnidadePortfolio } from './linhasPortfolio';
 
@@ -203,14 +203,17 @@ describe('the portfolio', () => {
     it('"SAIR" erases them with the other records', async () => {
       const store = criarArmazenamentoFalso();
       (await visitar(store)).controlador.fechar();
-      await sair({
+      const sessao = criarSessao({
+        contexto: {},
         armazenamento: store.armazenamento,
         preferencias: { lerTodas: async () => ({}), limpar: async () => {} },
         credenciais: { lerGenerica: async () => null, resetarGenerica: async () => {} },
         sistema: 'web',
-        navegacao: navegacao(),
-        alerta: () => {},
+        encerrarNoServidor: async () => {},
+        log: () => {},
       });
+      sessao.entrar('42', '0');
+      await sessao.encerrar('saiu');
       await drenar();
       expect(store.dados.size).toBe(0);
       expect((await visitar(store, comStatus({ 1: 6 }))).controlador.estado.mudancas).toEqual([]);
