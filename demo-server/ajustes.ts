@@ -1,6 +1,6 @@
 /**
- * A unit as a test has set it through the fault control: its status, and the time of its last reading, after
- * which it reports nothing more.
+ * A unit as a test has set it through the fault control: its status, its name, and the time of its last reading,
+ * after which it reports nothing more.
  */
 import type { Unidade } from './catalogo';
 import { type AjusteUnidade, minutoDoMomento } from './falhas';
@@ -18,6 +18,7 @@ export function unidadeAjustada(u: Unidade, ajuste: AjusteUnidade | undefined, a
     if (u.tipo === 1) ajustada.statusUsina = ajuste.status;
     else ajustada.statusRede = ajuste.status;
   }
+  if ('nome' in ajuste) ajustada.nome = ajuste.nome;
   if (ajuste.ultimaAtualizacao !== undefined) {
     ajustada.ultimaAtualizacao = ajuste.ultimaAtualizacao;
     const minuto = minutoDoMomento(ajuste.ultimaAtualizacao);

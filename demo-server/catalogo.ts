@@ -30,7 +30,8 @@ export type Anomalia =
 export interface Unidade {
   id: string;
   clienteId: string;
-  nome: string;
+  /** A text in the catalogue; a test may set any JSON value in its place (the fault control), sent as given. */
+  nome: unknown;
   /** The server's type code 1-16, sent as a number or a numeric text. */
   codigoTipo: number | string;
   tipo: TipoUnidade;

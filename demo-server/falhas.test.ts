@@ -17,6 +17,7 @@ describe('lerTabelaFalhas', () => {
       { unidades: { '1001': { status: 6, ultimaAtualizacao: '2026-12-23 09:00:00' } } },
     ],
     ['a status as text, an empty last reading', { unidades: { '1011': { status: '3', ultimaAtualizacao: '' } } }],
+    ['a name that is not text', { unidades: { '1001': { nome: { a: 1 } }, '1002': { nome: 1e308 } } }],
   ])('accepts %s', (_nome, dados) => {
     expect(lerTabelaFalhas(dados)).toEqual({ ok: true, valor: dados });
   });
@@ -200,6 +201,12 @@ describe('unit states set through the fault control', () => {
   it('sends an empty last reading time as set', async () => {
     await definir({ unidades: { '1001': { ultimaAtualizacao: '' } } });
     expect((await info('1001')).informacoes_gerais).toMatchObject({ ultimaAtualizacao: '' });
+  });
+
+  it('sends a name as set, a value that is not text included', async () => {
+    await definir({ unidades: { '1001': { nome: { a: 1 } } } });
+    expect(await linha('1001')).toMatchObject({ uniNomeUTF8: { a: 1 } });
+    expect((await info('1001')).informacoes_gerais).toMatchObject({ nome: { a: 1 } });
   });
 });
 

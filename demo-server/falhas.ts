@@ -29,6 +29,8 @@ export interface AjusteUnidade {
    * stops the unit's readings there. "" sends an empty time, as for a unit that never reported.
    */
   ultimaAtualizacao?: string;
+  /** Any JSON value in place of the unit's name, sent as given (a name that is not text). */
+  nome?: unknown;
 }
 
 /** Faults by endpoint name; "*" applies to every endpoint without its own entry; `unidades` by unit id. */
@@ -72,6 +74,8 @@ function lerAjuste(id: string, dados: unknown): Leitura<AjusteUnidade> {
         return { ok: false, erro: `${onde}.ultimaAtualizacao: "AAAA-MM-DD HH:MM:SS" ou ""` };
       }
       ajuste.ultimaAtualizacao = valor;
+    } else if (campo === 'nome') {
+      ajuste.nome = valor;
     } else {
       return { ok: false, erro: `${onde}.${campo}: campo desconhecido` };
     }

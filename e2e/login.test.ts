@@ -169,3 +169,101 @@ test('a reply that is not JSON shows "Erro ao realizar login!"', async ({ page, 
     await definirFalhas(request, {});
   }
 });
+
+/** What of a secret the page holds outside the fields' own value: in its markup, or in any attribute, now or before. */
+async function rastroDa(page: Page, senha: string) {
+  return page.evaluate((texto) => {
+    const vistos = (window as unknown as { __atributosVistos?: string[] }).__atributosVistos ?? [];
+    const atuais = Array.from(document.querySelectorAll('*')).flatMap((el) =>
+      Array.from(el.attributes)
+        .filter((a) => a.value.includes(texto))
+        .map((a) => `${el.tagName}[${a.name}]`),
+    );
+    return { pagina: document.documentElement.outerHTML.includes(texto), atuais, vistos };
+  }, senha);
+}
+
+test('the password typed is in no attribute and not in the page at any step, shown or hidden, refused or not', async ({
+  page,
+  marca,
+}) => {
+  // A prefix a few keys long is enough: an attribute written as the keys go in holds it from the third key on.
+  const sentinela = 'Qz7sentinela';
+  const prefixo = sentinela.slice(0, 3);
+  await page.goto('./');
+  await expect(page.getByTestId('login.senha')).toBeVisible();
+  // Every attribute the page writes from here on, on elements already there or added later.
+  await page.evaluate((trecho) => {
+    const vistos: string[] = [];
+    (window as unknown as { __atributosVistos: string[] }).__atributosVistos = vistos;
+    const olhar = (el: Element) => {
+      for (const a of Array.from(el.attributes)) if (a.value.includes(trecho)) vistos.push(`${el.tagName}[${a.name}]`);
+    };
+    new MutationObserver((registros) => {
+      for (const r of registros) {
+        if (r.type === 'attributes') olhar(r.target as Element);
+        for (const no of Array.from(r.addedNodes)) {
+          if (no instanceof Element) [no, ...Array.from(no.querySelectorAll('*'))].forEach(olhar);
+        }
+      }
+    }).observe(document, { attributes: true, childList: true, subtree: true });
+  }, prefixo);
+  const limpo = { pagina: false, atuais: [], vistos: [] };
+  const senha = page.getByTestId('login.senha');
+
+  await senha.click();
+  for (const tecla of sentinela) {
+    await page.keyboard.type(tecla);
+    expect(await rastroDa(page, prefixo)).toEqual(limpo);
+  }
+  await expect(senha).toHaveValue(sentinela);
+
+  await page.getByRole('button', { name: 'Mostrar senha' }).click();
+  await expect(senha).toHaveAttribute('type', 'text');
+  await expect(senha).toHaveValue(sentinela);
+  await page.screenshot({ path: caminhoCaptura('login-senha-visivel', marca) });
+  expect(await rastroDa(page, prefixo)).toEqual(limpo);
+  await page.getByRole('button', { name: 'Ocultar senha' }).click();
+  await expect(senha).toHaveAttribute('type', 'password');
+  expect(await rastroDa(page, prefixo)).toEqual(limpo);
+
+  await page.getByTestId('login.email').fill(USUARIOS.cliente.email);
+  await page.getByTestId('login.botaoEntrar').click();
+  await expect(page.getByText('Login Inválido!')).toBeVisible();
+  expect(await rastroDa(page, prefixo)).toEqual(limpo);
+  await page.getByText('Fechar').click();
+  await expect(page.getByText('Login Inválido!')).toBeHidden();
+  await expect(senha).toHaveValue(sentinela);
+  expect(await rastroDa(page, prefixo)).toEqual(limpo);
+});
+
+test('the fields keep what was typed, blanks included, and name themselves to password managers', async ({ page }) => {
+  await page.goto('./');
+  const email = page.getByTestId('login.email');
+  const senha = page.getByTestId('login.senha');
+  // A text field with an e-mail keyboard: an e-mail field would trim what was typed.
+  await expect(email).toHaveAttribute('type', 'text');
+  await expect(email).toHaveAttribute('inputmode', 'email');
+  await expect(email).toHaveAttribute('autocomplete', 'username');
+  await expect(senha).toHaveAttribute('type', 'password');
+  await expect(senha).toHaveAttribute('autocomplete', 'current-password');
+
+  await email.fill('   ');
+  await senha.fill('x');
+  await page.getByTestId('login.botaoEntrar').click();
+  // Blanks pass the check and go to the server, which refuses them.
+  await expect(page.getByText('Login Inválido!')).toBeVisible();
+  await expect(email).toHaveValue('   ');
+});
+
+test('a password the server refuses as too large shows "Erro ao realizar login!"', async ({
+  page,
+  aceitarProblemas,
+}) => {
+  aceitarProblemas(/status of 413/);
+  const resposta = page.waitForResponse(/login\.php/);
+  await entrar(page, { ...USUARIOS.cliente, senha: 'x'.repeat(20_000) });
+  expect((await resposta).status()).toBe(413);
+  await expect(page.getByText('Erro ao realizar login!')).toBeVisible();
+  expect(await registroGuardado(page)).toBeNull();
+});

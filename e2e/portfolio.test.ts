@@ -102,6 +102,18 @@ test('a unit opens its monitoring screen with its name and power', async ({ page
   await page.screenshot({ path: caminhoCaptura('portfolio-unidade', marca) });
 });
 
+test('a unit name that is not text shows "-" on its row and on its screen', async ({ page, request, marca }) => {
+  await definirFalhas(request, { unidades: { '2001': { nome: { nome: 'x' } }, '2003': { nome: 1e308 } } });
+  await abrirPortfolio(page);
+  for (const id of ['2001', '2003']) await expect(vis(page, `portfolio.item.${id}`)).toContainText(/^-/);
+  await expect(linhas(page).filter({ hasText: /object|e\+308|NaN/ })).toHaveCount(0);
+  await vis(page, 'portfolio.item.2001').click();
+  await expect(vis(page, 'tela.monitoramento')).toBeVisible();
+  if (marca === 'dravo') await expect(vis(page, 'header.nomeUnidade')).toHaveText('-');
+  else await expect(vis(page, 'monitoramento.unidade')).toContainText(/^-/);
+  await expect(page.getByText(/object Object|e\+308/)).toHaveCount(0);
+});
+
 test('a failed load shows "Erro" with "Não foi possível atualizar os dados!"', async ({
   page,
   request,

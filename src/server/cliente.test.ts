@@ -26,6 +26,17 @@ describe('criarClienteHttp', () => {
     expect(resposta.ok).toBe(false);
   });
 
+  it.each([
+    { caso: 'refused as too large', status: 413, ok: false },
+    { caso: 'refused for its origin', status: 403, ok: false },
+    { caso: "failed on the server's side", status: 500, ok: false },
+    { caso: 'answered', status: 200, ok: true },
+  ])('a sign-in $caso, with a JSON body, is a reply only on a 2xx status', async ({ status, ok }) => {
+    const transporte: Transporte = async () => ({ status, text: async () => '{"erro":"x"}' });
+    const resposta = await criarClienteHttp(transporte).enviar(requisicaoLogin('/x/', 'a@b.c', 's'));
+    expect(resposta.ok).toBe(ok);
+  });
+
   it('sends the POST headers and body, a GET without body', async () => {
     const transporte = transporteCom('{}');
     const cliente = criarClienteHttp(transporte);

@@ -24,13 +24,16 @@ export function definirRecusaDeSessao(tratar: () => boolean): void {
   recusaDeSessao = tratar;
 }
 
+const statusDeSucesso = (status: number) => status >= 200 && status < 300;
+
 /** Never settles: the screen that asked is being closed by the sign-out, and its watchdog stops with it. */
 const nuncaResolve = new Promise<never>(() => {});
 
 /**
- * The JSON client: nothing is retried, and the HTTP status is looked at only for a data request (GET) answered
- * 401: the session has ended, the session is told, and the request gives no outcome at all so the closing screen
- * shows no failure. Without a live session it is an ordinary failed request.
+ * The JSON client: nothing is retried, and the HTTP status is looked at only for a POST (any status outside 2xx
+ * is a failed request) and for a data request (GET) answered 401: the session has ended, the session is told, and
+ * the request gives no outcome at all so the closing screen shows no failure. Without a live session it is an
+ * ordinary failed request.
  * It never rejects; failures come back as values. Whether the server answered at all is told to `conexao`.
  */
 export function criarClienteHttp(
@@ -54,6 +57,11 @@ export function criarClienteHttp(
         if (requisicao.metodo === 'GET' && resposta.status === STATUS_SEM_SESSAO) {
           if (expirou()) return nuncaResolve;
           return { ok: false, erro: `HTTP ${STATUS_SEM_SESSAO}` };
+        }
+        // A sign-in or sign-out the server refused outright (a body too large, a foreign origin, its own fault)
+        // is a failed request: its JSON error is no login reply, whose "N" would read as a wrong password.
+        if (requisicao.metodo === 'POST' && resposta.status !== undefined && !statusDeSucesso(resposta.status)) {
+          return { ok: false, erro: `HTTP ${resposta.status}` };
         }
         texto = await resposta.text();
       } catch (e) {

@@ -208,8 +208,19 @@ describe('the client and the session', () => {
     expect(resposta).toEqual({ ok: false, erro: 'HTTP 401' });
   });
 
+  it('a login answered 401 is a failed request and ends no session', async () => {
+    const ouvinte = jest.fn();
+    const sair = aoExpirarSessao(ouvinte);
+    try {
+      const resposta = await criarClienteHttp(transporte(401)).enviar(requisicaoLogin('/x/', 'a@b.c', 's'));
+      expect(resposta).toEqual({ ok: false, erro: 'HTTP 401' });
+      expect(ouvinte).not.toHaveBeenCalled();
+    } finally {
+      sair();
+    }
+  });
+
   it.each([
-    ['a login answered 401', 401, requisicaoLogin('/x/', 'a@b.c', 's')],
     ['a data request answered 403', 403, requisicaoVisaoGeral('/x/', '1', '1')],
     ['a data request answered 500', 500, requisicaoVisaoGeral('/x/', '1', '1')],
   ])('%s keeps the usual path: the body is the reply', async (_nome, status, requisicao) => {

@@ -220,13 +220,14 @@ describe('ControladorLogin', () => {
       expect(t.contexto.clienteId).toBeUndefined();
     });
 
-    it('routing away leaves no password in the screen beneath; the e-mail stays', async () => {
+    it('routing away leaves no password in the screen beneath, nor one shown; the e-mail stays', async () => {
       const t = montar();
+      t.controlador.alternarSenha();
       entrar(t);
       await drenar();
-      expect(t.controlador.estado.senha).toBe(SENHA);
+      expect(t.controlador.estado).toMatchObject({ senha: SENHA, senhaVisivel: true });
       await t.pedidos[0].responder(aceito());
-      expect(t.controlador.estado).toMatchObject({ senha: '', email: EMAIL });
+      expect(t.controlador.estado).toMatchObject({ senha: '', senhaVisivel: false, email: EMAIL });
     });
 
     it('reached after the server ended the session, it says so and does not sign in by itself', async () => {

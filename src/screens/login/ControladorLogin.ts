@@ -32,6 +32,8 @@ export type TamanhoLogo = 'normal' | 'pequeno';
 export interface EstadoLogin extends EstadoAlerta {
   email: string;
   senha: string;
+  /** The password field shows its text ("Ocultar senha" hides it again). */
+  senhaVisivel: boolean;
   /** An attempt is in flight: spinner in the button, further attempts ignored. */
   alertCarregamento: boolean;
   /** The alert dialog is shown. */
@@ -107,6 +109,7 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
       {
         email: '',
         senha: '',
+        senhaVisivel: false,
         alertCarregamento: dep.sessaoAtiva === true,
         negado: dep.expirou === true,
         sair: dep.sair,
@@ -154,7 +157,7 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
   }
 
   protected aoFechar(): void {
-    this.atualizar({ senha: '' });
+    this.atualizar({ senha: '', senhaVisivel: false });
     this.cancelarTeclado?.();
     this.cancelarTeclado = undefined;
   }
@@ -162,6 +165,8 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
   readonly setEmail = (email: string): void => this.atualizar({ email });
 
   readonly setSenha = (senha: string): void => this.atualizar({ senha });
+
+  readonly alternarSenha = (): void => this.atualizar({ senhaVisivel: !this.estado.senhaVisivel });
 
   readonly keyboardDidShow = (): void => this.atualizar({ logo: 'pequeno' });
 
@@ -276,8 +281,8 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
     this.contexto.clienteId = comoTexto(clienteId);
     this.contexto.nivelAcesso = comoTexto(nivel);
     this.sessao.entrar(this.contexto.clienteId ?? '', this.contexto.nivelAcesso ?? '');
-    // The screen stays beneath for the whole session: it keeps no password.
-    this.atualizar({ senha: '' });
+    // The screen stays beneath for the whole session: it keeps no password, and shows none.
+    this.atualizar({ senha: '', senhaVisivel: false });
     this.roteou = true;
     const destino = this.dep.destino;
     if (destino !== undefined && destino.rota !== 'Login') {

@@ -68,8 +68,20 @@ describe('TelaLogin', () => {
     desenhar({ sair: true });
     const email = screen.getByTestId('login.email');
     const senha = screen.getByTestId('login.senha');
-    expect(email.props).toMatchObject({ placeholder: 'E-mail', keyboardType: 'email-address', autoCapitalize: 'none' });
-    expect(senha.props).toMatchObject({ placeholder: 'Senha', secureTextEntry: true, autoCapitalize: 'none' });
+    expect(email.props).toMatchObject({
+      placeholder: 'E-mail',
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoComplete: 'username',
+      textContentType: 'username',
+    });
+    expect(senha.props).toMatchObject({
+      placeholder: 'Senha',
+      secureTextEntry: true,
+      autoCapitalize: 'none',
+      autoComplete: 'current-password',
+      textContentType: 'password',
+    });
     expect(screen.getByText('Entrar')).toBeTruthy();
     await drenarTela();
   });
@@ -85,6 +97,16 @@ describe('TelaLogin', () => {
     expect(screen.queryByTestId('login.glifoUsuario') !== null).toBe(glifos);
     expect(screen.queryByTestId('login.glifoSenha') !== null).toBe(glifos);
     await drenarTela();
+  });
+
+  it('"Mostrar senha" shows the password, "Ocultar senha" masks it again, each named for screen readers', async () => {
+    desenhar({ sair: true });
+    fireEvent.changeText(screen.getByTestId('login.senha'), 'segredo');
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar senha' }));
+    expect(screen.getByTestId('login.senha').props).toMatchObject({ secureTextEntry: false, value: 'segredo' });
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar senha' }));
+    expect(screen.getByTestId('login.senha').props).toMatchObject({ secureTextEntry: true, value: 'segredo' });
+    expect(screen.getByRole('button', { name: 'Mostrar senha' })).toBeTruthy();
   });
 
   it('"Entrar" with empty fields shows the dialog; "Fechar" closes it', async () => {

@@ -1,15 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { ContextoApp } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import type { Navegacao, Rotas } from '../../core/rotas';
 import { contrasteAlto, Tema } from '../../core/tema';
+import { CampoTexto } from '../../platform/kit/CampoTexto';
 import { EvitarTeclado } from '../../platform/kit/EvitarTeclado';
 import { FundoImagem } from '../../platform/kit/FundoImagem';
 import { Rolagem, type ControleRolagem } from '../../platform/kit/Rolagem';
+import { Tocavel } from '../../platform/kit/Tocavel';
 import { adaptarNavegacao } from '../adaptarNavegacao';
 import { FontAwesome } from '../widgets/icones';
 import { aparenciaLogin } from './aparenciaLogin';
@@ -137,20 +139,16 @@ export function VistaLogin({ navegacao, parametros, assinarRetorno }: PropsLogin
             ]}
           >
             {glifos ? <Glifo testID="login.glifoUsuario" nome="user" tamanho={ph(3)} /> : null}
-            <TextInput
+            <CampoTexto
               ref={campoEmail}
+              tipo="email"
               testID="login.email"
               accessibilityLabel="E-mail"
               style={[styles.entrada, texto]}
-              value={estado.email}
+              valor={estado.email}
               onChangeText={controlador.setEmail}
               placeholder={Tema.TEXTO_PLACEHOLDER_LOGIN}
               placeholderTextColor={Tema.COR_TEXTO_LOGIN}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="username"
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => campoSenha.current?.focus()}
@@ -170,23 +168,33 @@ export function VistaLogin({ navegacao, parametros, assinarRetorno }: PropsLogin
             ]}
           >
             {glifos ? <Glifo testID="login.glifoSenha" nome="lock" tamanho={ph(3)} /> : null}
-            <TextInput
+            <CampoTexto
               ref={campoSenha}
+              tipo="senha"
+              mascarado={!estado.senhaVisivel}
               testID="login.senha"
               accessibilityLabel="Senha"
               style={[styles.entrada, texto]}
-              value={estado.senha}
+              valor={estado.senha}
               onChangeText={controlador.setSenha}
               placeholder="Senha"
               placeholderTextColor={Tema.COR_TEXTO_LOGIN}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              textContentType="password"
               returnKeyType="go"
               onSubmitEditing={() => void controlador.realizarLogin()}
             />
+            <Tocavel
+              testID="login.mostrarSenha"
+              accessibilityRole="button"
+              accessibilityLabel={estado.senhaVisivel ? 'Ocultar senha' : 'Mostrar senha'}
+              onPress={controlador.alternarSenha}
+              style={styles.mostrarSenha}
+            >
+              <FontAwesome
+                name={estado.senhaVisivel ? 'eye-slash' : 'eye'}
+                size={ph(2.6)}
+                color={Tema.COR_TEXTO_LOGIN}
+              />
+            </Tocavel>
           </View>
 
           <Pressable
@@ -243,6 +251,7 @@ const styles = StyleSheet.create({
   campo: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, paddingHorizontal: 12 },
   glifo: { width: 28, alignItems: 'center', marginRight: 8 },
   entrada: { flex: 1, height: '100%', paddingVertical: 0 },
+  mostrarSenha: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center', marginRight: -12 },
   botao: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   spinner: { marginRight: 10 },
   soLeitor: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -81,3 +81,18 @@ describe('potenciaDaLinha', () => {
     expect(potenciaDaLinha(linha)).toBe(esperado);
   });
 });
+
+describe('the name of a row', () => {
+  it.each([
+    { caso: 'a text', nome: 'UFV <b>Sol</b>', esperado: 'UFV <b>Sol</b>' },
+    { caso: 'an empty text', nome: '', esperado: '' },
+    { caso: 'an object', nome: { nome: 'x' }, esperado: '-' },
+    { caso: 'a number past the doubles', nome: 1e308, esperado: '-' },
+    { caso: 'NaN', nome: NaN, esperado: '-' },
+    { caso: 'a list', nome: ['UFV'], esperado: '-' },
+    { caso: 'missing', nome: undefined, esperado: '-' },
+  ])('$caso shows "$esperado", on the row and on the unit screen it opens', ({ nome, esperado }) => {
+    const linha = construirLinha({ unidadeIdUTF8: 1, uniTipoUTF8: 1, uniNomeUTF8: nome, uniPotInstaladaUTF8: 1 }, 0);
+    expect(linha.uniNome).toBe(esperado);
+  });
+});

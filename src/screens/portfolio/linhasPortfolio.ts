@@ -1,4 +1,3 @@
-import { comoTexto } from '../../core/contexto';
 import {
   formatarNumero,
   formatarPotenciaEnergia,
@@ -106,7 +105,8 @@ export function construirLinha(unidade: UnidadePortfolio, indice: number): Linha
     key: String(indice),
     unidadeId: unidade.unidadeIdUTF8,
     uniTipo: tipo.tipoUnidade,
-    uniNome: comoTexto(unidade.uniNomeUTF8) ?? '',
+    // A name that is not text (an object, a number) would show as "[object Object]" or "1e+308".
+    uniNome: typeof unidade.uniNomeUTF8 === 'string' ? unidade.uniNomeUTF8 : '-',
     tipoNome: tipo.nomeTipoUnidade,
     unidadeStatus,
     uniPotInstalada,
