@@ -209,15 +209,10 @@ describe('the client and the session', () => {
   });
 
   it('a login answered 401 is a failed request and ends no session', async () => {
-    const ouvinte = jest.fn();
-    const sair = aoExpirarSessao(ouvinte);
-    try {
-      const resposta = await criarClienteHttp(transporte(401)).enviar(requisicaoLogin('/x/', 'a@b.c', 's'));
-      expect(resposta).toEqual({ ok: false, erro: 'HTTP 401' });
-      expect(ouvinte).not.toHaveBeenCalled();
-    } finally {
-      sair();
-    }
+    const recusada = jest.spyOn(sessaoApp, 'recusada');
+    const resposta = await criarClienteHttp(transporte(401)).enviar(requisicaoLogin('/x/', 'a@b.c', 's'));
+    expect(resposta).toEqual({ ok: false, erro: 'HTTP 401' });
+    expect(recusada).not.toHaveBeenCalled();
   });
 
   it.each([
