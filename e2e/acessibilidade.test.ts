@@ -122,6 +122,14 @@ for (const contraste of [false, true]) {
         await aguardarExibicao(page);
         await semViolacoes(page, contraste, `unit ${id}`);
         await page.screenshot({ path: caminhoCaptura(`${perfil}-unidade-${id}`, marca) });
+        if (id === 2013) {
+          // The shares' definitions, open.
+          for (const cartao of ['desempenho.autoconsumo', 'desempenho.autossuficiencia']) {
+            await vis(page, `${cartao}.ajuda`).click();
+          }
+          await expect(vis(page, 'desempenho.autossuficiencia.definicao')).toBeVisible();
+          await semViolacoes(page, contraste, 'shares with their definitions');
+        }
         await vis(page, 'header.menu').click();
         await vis(page, 'menu.portfolio').click();
         await expect(vis(page, 'portfolio.item.2001')).toBeVisible();
@@ -139,6 +147,14 @@ for (const contraste of [false, true]) {
       await expect(vis(page, 'grafico.tooltip')).toBeVisible();
       await semViolacoes(page, contraste, 'chart tooltip');
       await page.keyboard.press('Escape');
+
+      // Comparing with the day before: the toggle pressed, its choices, the change on the energy card.
+      await vis(page, 'comparacao.alternar').click();
+      await aguardarExibicao(page);
+      await expect(vis(page, 'comparacao.anoAnterior')).toBeVisible();
+      await semViolacoes(page, contraste, 'comparison');
+      await page.screenshot({ path: caminhoCaptura(`${perfil}-comparacao`, marca) });
+      await vis(page, 'comparacao.alternar').click();
 
       await vis(page, 'periodo.mes').click();
       await aguardarExibicao(page);

@@ -91,6 +91,30 @@ describe('a compared period in the chart', () => {
     expect(total.comparacao).toBeUndefined();
   });
 
+  it('draws a compared area as a lighter veil beneath the shown one; on the grid day in lighter zone colours', () => {
+    const grade = descreverComparado(
+      3,
+      natal,
+      'periodoAnterior',
+      { geracao: serie(['10:00'], [-2]) },
+      {
+        geracao: serie(['10:00'], [-1]),
+      },
+    );
+    const opcao = criarOpcaoECharts(grade) as {
+      series: { z?: number; areaStyle: { opacity: number } }[];
+      visualMap: { pieces: { color: string }[] }[];
+    };
+    expect(opcao.series.map((s) => [s.z, s.areaStyle.opacity])).toEqual([
+      [undefined, 0.75],
+      [1, 0.35],
+    ]);
+    expect(opcao.visualMap[1].pieces.map((p) => p.color)).toEqual([clarear('#FF9801'), clarear('#27AEED')]);
+    const dica = tooltipNaCategoria(grade, 0);
+    // A negative grid power shows with its sign, in the colour of its zone.
+    expect(dica && textoPlano(dica.conteudo)).toContain('-1,000 kW');
+  });
+
   it('names both dates in the tooltip, then the compared row', () => {
     const descricao = descreverComparado(
       1,

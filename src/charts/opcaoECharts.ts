@@ -161,7 +161,15 @@ function banda(z: ZonaValor): OpcaoECharts {
 
 function serieECharts(descricao: DescricaoGrafico, s: SerieDescrita, indice: number): OpcaoECharts {
   const dados: ValorSerie[] = [...s.valores];
-  const base = { id: `serie${indice}`, name: s.nome, data: dados, color: s.cor, animation: s.animacao };
+  const base = {
+    id: `serie${indice}`,
+    name: s.nome,
+    data: dados,
+    color: s.cor,
+    animation: s.animacao,
+    // A compared period is drawn beneath the shown one.
+    ...(s.comparada ? { z: 1 } : {}),
+  };
   if (s.tipo === 'area') {
     const op = descricao.opcoesSeries;
     const largura = op.larguraLinha ?? 0;

@@ -27,6 +27,8 @@ export interface CardIndicador {
   key?: number;
   /** Balance cards: the figure is below 0 while its text carries no sign (the default layout). */
   negativo?: boolean;
+  /** Unit cards only: a line under the figure, the change over a compared period ("+12,5% vs nov/2026"). */
+  detalhe?: string;
 }
 
 /** [number text, unit word], e.g. ["1,50", " mil"] or ["-", "kWh"]. */

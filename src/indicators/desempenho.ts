@@ -169,3 +169,18 @@ export function avaliarDesempenho(
     texto: `${escreverDecimal(recente, 1)} contra ${escreverDecimal(referencia, 1)} kWh/kWp por dia`,
   };
 }
+
+/** The check of `avaliarDesempenho` on the reply of the 35-day chart request (month period). */
+export function avaliarRespostaDesempenho(resposta: unknown, agora: Date): AvaliacaoDesempenho | undefined {
+  return avaliarDesempenho(campoDe(resposta, 'mensal'), potenciaInstaladaKwp(resposta), agora);
+}
+
+/** The yield of `rendimentoPeriodo` from the period's card reply (its generated energy). */
+export function rendimentoDaResposta(
+  respostaIndicadores: unknown,
+  kwp: number | undefined,
+  periodo: { tipoMonitoramento: TipoMonitoramento; inicio: DiaPlanta; fim: DiaPlanta },
+  agora: Date,
+): RendimentoPeriodo {
+  return rendimentoPeriodo(campoDe(respostaIndicadores, 'energiaParcial'), kwp, periodo, agora);
+}

@@ -114,12 +114,14 @@ export {
 } from './comparacao';
 export {
   avaliarDesempenho,
+  avaliarRespostaDesempenho,
   DEFINICAO_AUTOCONSUMO,
   DEFINICAO_AUTOSSUFICIENCIA,
   escreverDecimal,
   intervaloDesempenho,
   participacoesBalanco,
   potenciaInstaladaKwp,
+  rendimentoDaResposta,
   rendimentoPeriodo,
   type AvaliacaoDesempenho,
   type ParticipacoesBalanco,

@@ -15,6 +15,8 @@ import {
   carregarDadosMonitoramentoDravo,
   carregarDadosMonitoramentoGrafico,
   carregarDadosMonitoramentoGraficoDravo,
+  alinharSerie,
+  avaliarRespostaDesempenho,
   formatarData,
   getDadosUnidade,
   hojeNaPlanta,
@@ -22,9 +24,23 @@ import {
   momentoNasPlantas,
   textoIdade,
   textoSemComunicacao,
+  intervaloDesempenho,
+  modosDoPeriodo,
+  participacoesBalanco,
+  periodoComparado,
+  potenciaInstaladaKwp,
+  rendimentoDaResposta,
+  variacaoDasSeries,
+  type AvaliacaoDesempenho,
   type DiaPlanta,
   type Leitura,
+  type ModoComparacao,
+  type PeriodoComparado,
+  type PeriodoExibido,
+  type ParticipacoesBalanco,
+  type RendimentoPeriodo,
 } from '../../indicators';
+import type { EntradaComparacao } from '../../charts/comparacaoGrafico';
 import { linhaErro } from '../../platform/log';
 import type { ClienteHttp } from '../../server/cliente';
 import {
@@ -115,6 +131,20 @@ export interface EstadoMonitoramento extends EstadoAlerta {
   idadeLeitura: string;
   /** "Sem comunicação há 2 h" while the unit is silent though it should report; "" otherwise. */
   semComunicacao: string;
+  /** "Comparar" is on (off when the screen opens). */
+  comparar: boolean;
+  /** The choice under "Comparar"; a year offers the year before alone. */
+  modoComparacao: ModoComparacao;
+  /** The compared period drawn beside the chart: held like the chart, dropped by a period or date change. */
+  comparacao: EntradaComparacao | undefined;
+  /** The compared period's chart request failed or timed out with the load. */
+  comparacaoFalhou: boolean;
+  /** Balance units: the period's self-consumption and self-sufficiency shares. */
+  participacoes: ParticipacoesBalanco | undefined;
+  /** Generation units: the period's yield per installed kWp. */
+  rendimento: RendimentoPeriodo | undefined;
+  /** Generation units: the last week against the four weeks before it (read once, when the screen opens). */
+  desempenho: AvaliacaoDesempenho | undefined;
 }
 
 const SEM_ATUALIDADE = { idadeLeitura: '', semComunicacao: '' } as const;
@@ -139,6 +169,11 @@ interface Carga {
   token: TokenCarga;
   base: string;
   periodo: TipoMonitoramento;
+  exibido: PeriodoExibido;
+  /** The compared period this load also asks for, when "Comparar" is on. */
+  comparacao?: { modo: ModoComparacao; periodo: PeriodoComparado };
+  /** Installed kWp, from the load's chart reply. */
+  kwp?: number;
 }
 
 /**
@@ -169,6 +204,11 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   private cardsExibidosAtual: CardIndicador[] = [];
   private cardsIniciais: CardIndicador[] = [];
   private passo: PassoData = { diasPorPasso: 1, passoPorDias: true };
+  private comparacaoAtual: EntradaComparacao | undefined;
+  private participacoesAtual: ParticipacoesBalanco | undefined;
+  private rendimentoAtual: RendimentoPeriodo | undefined;
+  /** The 35-day request of the generation check is sent once per showing. */
+  private desempenhoPedido = false;
 
   private readonly timerCarga = this.criarTemporizador();
   /** What the pending start will load: further date actions step from it, not from the dates still shown. */
@@ -204,6 +244,13 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
         cardsExibidos: getDadosUnidade({ tipoUnidade: contexto.tipoUnidade }) ?? [],
         idadeLeitura: '',
         semComunicacao: '',
+        comparar: false,
+        modoComparacao: 'periodoAnterior',
+        comparacao: undefined,
+        comparacaoFalhou: false,
+        participacoes: undefined,
+        rendimento: undefined,
+        desempenho: undefined,
         ...SEM_ALERTA,
       },
       deps,
@@ -259,6 +306,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
 
   protected aoFechar(): void {
     this.cargaPendente = undefined;
+    this.desempenhoPedido = false;
   }
 
   protected aguardando(): boolean {
@@ -300,6 +348,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   private comecarCarga(periodo: TipoMonitoramento, inicio: DiaPlanta, fim: DiaPlanta, primeira: boolean): void {
     if (this.fechado) return;
     this.timerExibicao.cancelar();
+    this.descartarExtras();
     if (!primeira) {
       this.mostrarGraficoProvisorio();
       // The cards held are those of the dates shown so far: under the new dates they would claim the wrong period.
@@ -307,6 +356,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
       this.atualizar({
         carregamentoDemorado: false,
         mostrarValoresGrafico: false,
+        comparacaoFalhou: false,
         tipoMonitoramento: periodo,
         alertCarregamento: true,
         erroDados: false,
@@ -320,12 +370,40 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     const base = this.montarBase(periodo, inicio, fim);
     if (periodo === PERIODO_DIA) this.passo = { diasPorPasso: 1, passoPorDias: true };
     if (periodo === PERIODO_ANO) this.passo = { ...this.passo, passoPorDias: false };
+    const exibido: PeriodoExibido = {
+      tipoMonitoramento: periodo,
+      inicio,
+      fim,
+      porMes: periodo === PERIODO_MES && !this.passo.passoPorDias,
+    };
+    const comparacao = this.comparacaoDaCarga(exibido);
     const token = this.verificarTempoConexao();
     this.timerDemora.agendar(() => {
       // The notice alone: data held meanwhile still wait for the display delay.
       if (!this.isObsoleta(token) && this.estado.alertCarregamento) super.atualizar({ carregamentoDemorado: true });
     }, ESPERA_DEMORADA_MS);
-    void this.getDadosGrafico({ token, base, periodo });
+    void this.getDadosGrafico({ token, base, periodo, exibido, ...(comparacao ? { comparacao } : {}) });
+  }
+
+  /** The compared period a load asks for: with "Comparar" on, in a period that has one. */
+  private comparacaoDaCarga(exibido: PeriodoExibido): Carga['comparacao'] {
+    if (!this.estado.comparar) return undefined;
+    const modo = this.modoDoPeriodo(exibido.tipoMonitoramento);
+    const periodo = modo === undefined ? undefined : periodoComparado(exibido, modo);
+    return modo === undefined || periodo === undefined ? undefined : { modo, periodo };
+  }
+
+  /** The choice in force in a period: the one made if the period offers it, else the period's first. */
+  private modoDoPeriodo(periodo: TipoMonitoramento): ModoComparacao | undefined {
+    const modos = modosDoPeriodo(periodo);
+    return modos.includes(this.estado.modoComparacao) ? this.estado.modoComparacao : modos[0];
+  }
+
+  /** A load's period-bound extras are dropped as it starts: no compared series of another period stays drawn. */
+  private descartarExtras(): void {
+    this.descartarComparacao();
+    this.participacoesAtual = undefined;
+    this.rendimentoAtual = undefined;
   }
 
   /** Chart request; once its step has ended, whatever the outcome, the card request follows. */
@@ -337,6 +415,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
         this.graficoExibidoAtual = grafico;
         this.graficoDeResposta = true;
         this.atualidadeRecebida = this.atualidade(resposta.ok ? ultimaAtualizacaoDe(resposta.dados) : undefined);
+        if (resposta.ok) carga.kwp = potenciaInstaladaKwp(resposta.dados);
       } else if (this.watchdog.emTempo(carga.token)) {
         this.mostrarGraficoProvisorio();
       }
@@ -351,6 +430,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     const cards = resposta.ok ? this.montarCards(resposta.dados, carga) : undefined;
     if (cards !== undefined) {
       this.cardsExibidosAtual = cards;
+      if (resposta.ok) this.montarExtras(resposta.dados, carga);
     } else if (this.watchdog.emTempo(carga.token)) {
       this.cardsExibidosAtual = this.cardsIniciais;
       this.watchdog.parar();
@@ -361,8 +441,107 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
       });
       if (!resposta.ok) this.falhouSemRede();
     }
+    if (cards !== undefined && carga.comparacao !== undefined) await this.getDadosComparados(carga);
     if (!this.concluir(carga.token)) return;
     this.timerExibicao.agendar(() => this.exibirDados(carga), this.textos.atrasoExibicao);
+  }
+
+  /**
+   * The compared period's chart request, the load's last step: it never replaces the shown chart, and a failure
+   * only says so beside "Comparar". On success the period's energy card gains the change.
+   */
+  async getDadosComparados(carga: Carga): Promise<void> {
+    const comparacao = carga.comparacao;
+    if (comparacao === undefined) return;
+    const { periodo: comparado, modo } = comparacao;
+    const base = this.montarBase(comparado.tipoMonitoramento, comparado.inicio, comparado.fim);
+    const resposta = await this.deps.cliente.enviar(requisicaoGrafico(base, comparado.tipoMonitoramento));
+    if (this.isObsoleta(carga.token)) return;
+    const grafico = resposta.ok ? this.montarGrafico(resposta.dados, carga, 'getDadosComparados') : undefined;
+    if (grafico === undefined) {
+      this.atualizar({ comparacaoFalhou: true });
+      return;
+    }
+    const entrada: EntradaComparacao = { dados: grafico.grafico, exibido: carga.exibido, comparado, modo };
+    this.comparacaoAtual = entrada;
+    this.cardsExibidosAtual = this.comVariacao(this.cardsExibidosAtual, entrada);
+  }
+
+  /** The cards with the change of the period's energy over the compared period on its energy card. */
+  private comVariacao(cards: CardIndicador[], entrada: EntradaComparacao): CardIndicador[] {
+    const posicao = this.isDravo() ? 0 : 1;
+    const chave = this.tipoUnidade === 2 ? 'consumo' : 'geracao';
+    const exibida = this.graficoExibidoAtual.grafico[chave];
+    const horas = Array.isArray(exibida?.horas) ? exibida.horas : [];
+    const valores = Array.isArray(exibida?.energias) ? exibida.energias : [];
+    const alinhada = alinharSerie(horas, entrada.exibido, entrada.comparado, entrada.modo, entrada.dados[chave]);
+    const detalhe = variacaoDasSeries(valores, alinhada.valores, entrada.comparado.rotulo);
+    return cards.map((card, i) => (i === posicao ? { ...card, detalhe } : card));
+  }
+
+  /** The shares of a balance unit and the yield of a generation unit, from the period's card reply. */
+  private montarExtras(dados: unknown, carga: Carga): void {
+    try {
+      if (this.tipoUnidade === 4) this.participacoesAtual = participacoesBalanco(dados);
+      if (this.tipoUnidade === 1) {
+        this.rendimentoAtual = rendimentoDaResposta(dados, carga.kwp, carga.exibido, this.relogio.agora());
+      }
+    } catch (erro) {
+      this.log(linhaErro('getDadosMonitoramento', erro));
+    }
+  }
+
+  /**
+   * Generation units, once per showing after the first load has shown: the 35 whole days before today in one
+   * range request, for "Abaixo do esperado". Nothing is shown when it fails.
+   */
+  private async getDesempenho(): Promise<void> {
+    if (this.tipoUnidade !== 1 || this.desempenhoPedido || this.fechado) return;
+    this.desempenhoPedido = true;
+    const agora = this.relogio.agora();
+    const { inicio, fim } = intervaloDesempenho(agora);
+    const base = this.montarBase(PERIODO_MES, inicio, fim);
+    const resposta = await this.deps.cliente.enviar(requisicaoGrafico(base, PERIODO_MES));
+    if (this.fechado || !resposta.ok) return;
+    try {
+      const desempenho = avaliarRespostaDesempenho(resposta.dados, agora);
+      if (desempenho !== undefined) this.atualizar({ desempenho });
+    } catch (erro) {
+      this.log(linhaErro('getDesempenho', erro));
+    }
+  }
+
+  /** "Comparar": on, the period and dates shown load again with their compared period; off, it is dropped. */
+  readonly alternarComparar = (): void => {
+    if (this.fechado) return;
+    if (this.estado.comparar) {
+      this.descartarComparacao();
+      this.atualizar({ comparar: false, comparacaoFalhou: false });
+      return;
+    }
+    this.atualizar({ comparar: true });
+    this.recarregarComparacao();
+  };
+
+  /** The compared series and the change on the energy card go. */
+  private descartarComparacao(): void {
+    this.comparacaoAtual = undefined;
+    if (this.cardsExibidosAtual.some((card) => card.detalhe !== undefined)) {
+      this.cardsExibidosAtual = this.cardsExibidosAtual.map(({ detalhe: _detalhe, ...card }) => card);
+    }
+  }
+
+  /** "Período anterior" or "Ano anterior": with "Comparar" on, loads the new choice. */
+  readonly escolherComparacao = (modo: ModoComparacao): void => {
+    if (this.fechado || modo === this.estado.modoComparacao) return;
+    this.atualizar({ modoComparacao: modo });
+    if (this.estado.comparar) this.recarregarComparacao();
+  };
+
+  /** The shown (or pending) period and dates again with the comparison's new setting, as a load of its own. */
+  private recarregarComparacao(): void {
+    const { tipoMonitoramento, dataInicial, dataFinal } = this.situacao();
+    this.verificarMonitoramento(tipoMonitoramento, dataInicial, dataFinal, false, false);
   }
 
   /** Moves or sets the dates by action code, then loads, or refuses with the period's notice. */
@@ -478,12 +657,12 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     return isMarcaDravo(this.contexto.idAplicativo);
   }
 
-  private montarGrafico(dados: unknown, carga: Carga): DadosGrafico | undefined {
+  private montarGrafico(dados: unknown, carga: Carga, operacao = 'getDadosGrafico'): DadosGrafico | undefined {
     try {
       const montar = this.isDravo() ? carregarDadosMonitoramentoGraficoDravo : carregarDadosMonitoramentoGrafico;
       return montar(dados as Parameters<typeof montar>[0], this.leitura(carga)) ?? undefined;
     } catch (erro) {
-      this.log(linhaErro('getDadosGrafico', erro));
+      this.log(linhaErro(operacao, erro));
       return undefined;
     }
   }
@@ -513,6 +692,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
       alertCarregamento: false,
       ...(this.graficoDeResposta ? this.atualidadeRecebida : SEM_ATUALIDADE),
     });
+    void this.getDesempenho();
   }
 
   /** How fresh a reading is against the plants' clock now: its age in words and the silence badge. */
@@ -558,6 +738,9 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
       ...(parado ? { carregamentoDemorado: false } : {}),
       graficoExibido: this.graficoExibidoAtual,
       cardsExibidos: this.cardsExibidosAtual,
+      comparacao: this.comparacaoAtual,
+      participacoes: this.participacoesAtual,
+      rendimento: this.rendimentoAtual,
     });
   }
 }

@@ -16,9 +16,11 @@ import { BarraAtualizacao } from '../widgets/BarraAtualizacao';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
 import { usePuxarParaAtualizar } from '../widgets/puxarParaAtualizar';
+import { BarraComparacao } from './BarraComparacao';
 import { BarraData } from './BarraData';
 import { DeslizeData } from './DeslizeData';
 import { graficos } from './carregarGrafico';
+import { IndicadoresDesempenho } from './IndicadoresDesempenho';
 import { LimiteErroGrafico } from './LimiteErroGrafico';
 import { LinhaCarregamento } from './LinhaCarregamento';
 import { cortarNomeUnidade } from './nomeUnidade';
@@ -108,6 +110,14 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
                 onPressBotaoSelecionar={controlador.onPressBotaoSelecionar}
               />
             </DeslizeData>
+            <BarraComparacao
+              tipoMonitoramento={estado.tipoMonitoramento}
+              comparar={estado.comparar}
+              modoComparacao={estado.modoComparacao}
+              falhou={estado.comparacaoFalhou}
+              onAlternar={controlador.alternarComparar}
+              onEscolher={controlador.escolherComparacao}
+            />
             <View
               testID="monitoramento.grafico"
               style={{ minHeight: estilos.grafico.height }}
@@ -140,6 +150,7 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
                     }}
                     nomeUnidade={estado.nomeUnidade}
                     aoFalharExportacao={(erro) => log(linhaErro('exportar', erro))}
+                    comparacao={estado.mostrarValoresGrafico ? estado.comparacao : undefined}
                   />
                 </Suspense>
               </LimiteErroGrafico>
@@ -158,6 +169,12 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
             />
             {dravo ? seletor : null}
             <PainelUnidade tipoUnidade={controlador.tipoUnidadeTela} monitoramento={estado.cardsExibidos} />
+            <IndicadoresDesempenho
+              tipoUnidade={controlador.tipoUnidadeTela}
+              participacoes={estado.mostrarValoresGrafico ? estado.participacoes : undefined}
+              rendimento={estado.mostrarValoresGrafico ? estado.rendimento : undefined}
+              desempenho={estado.desempenho}
+            />
           </Rolagem>
           {/* Mounted anew each time it opens, so it stands above the period dialog when both are shown. */}
           <DialogAlert

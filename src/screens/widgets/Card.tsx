@@ -50,7 +50,7 @@ function precisaEspaco(tituloValor: string): boolean {
 function rotuloAcessivel(card: CardExibicao, variacao: CardProps['variacao']): string | undefined {
   if (Platform.OS === 'web' && variacao === undefined) return undefined;
   const valor = card.negativo ? `${MENOS} ${card.numero}` : card.valor;
-  const visivel = [card.titulo, valor, card.tituloValor, variacao?.texto ?? '']
+  const visivel = [card.titulo, valor, card.tituloValor, variacao?.texto ?? '', card.detalhe ?? '']
     .filter((parte) => parte.trim() !== '')
     .join(' ');
   // The visible "+1" alone reads as a sign and a digit: the words follow it.
@@ -146,6 +146,15 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, 
           </Text>
           <TextoVariacao variacao={variacao} cor={corTexto} tamanho={card.tamanhoTituloValor} id={id} />
         </Text>
+        {card.detalhe ? (
+          <Text
+            style={[styles.centro, { color: corTexto, fontSize: card.tamanhoTituloValor }]}
+            numberOfLines={1}
+            testID={`${id}.detalhe`}
+          >
+            {card.detalhe}
+          </Text>
+        ) : null}
         {fonte ? (
           <ImagemSimples source={fonte} style={styles.imagemPadrao} resizeMode="contain" testID={`${id}.imagem`} />
         ) : null}
@@ -203,6 +212,15 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, 
               {card.tituloValor}
             </Text>
           )}
+          {card.detalhe ? (
+            <Text
+              style={{ color: corTexto, fontSize: card.tamanhoTituloValor * 0.9, textAlign: 'center' }}
+              numberOfLines={2}
+              testID={`${id}.detalhe`}
+            >
+              {card.detalhe}
+            </Text>
+          ) : null}
         </View>
       </Gradiente>
     </Pressable>
