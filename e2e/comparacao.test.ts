@@ -50,7 +50,7 @@ test('"Comparar" on the month of UFV Serra Azul draws the month before beside it
   const variacao = new RegExp(`^[+-]?\\d+,\\d% vs ${rotulo.replace('/', '\\/')}$`);
   const indice = marca === 'dravo' ? 0 : 1;
   await expect(vis(page, `card.${indice}.detalhe`)).toHaveText(variacao);
-  await page.screenshot({ path: caminhoCaptura('comparacao-mes', marca), });
+  await page.screenshot({ path: caminhoCaptura('comparacao-mes', marca) });
 
   // The chart's own summary tells the change too.
   await expect(vis(page, 'grafico.imagem')).toHaveAccessibleName(/variação de [+-]?\d+,\d% vs /);
@@ -58,7 +58,7 @@ test('"Comparar" on the month of UFV Serra Azul draws the month before beside it
   await vis(page, 'grafico.verDados').click();
   const tabela = page.getByRole('table', { name: 'Dados do gráfico' });
   await expect(tabela.getByRole('columnheader', { name: `Energia produzida (kWh) ${rotulo}` })).toBeVisible();
-  await page.screenshot({ path: caminhoCaptura('comparacao-tabela', marca), });
+  await page.screenshot({ path: caminhoCaptura('comparacao-tabela', marca) });
 
   const baixado = page.waitForEvent('download');
   await vis(page, 'grafico.exportar').click();

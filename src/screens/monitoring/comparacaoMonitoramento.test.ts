@@ -12,8 +12,8 @@ import {
   type ServidorFalso,
 } from '../../testes/monitoramento';
 
-// Wednesday 15 May 2024, 10:30 local time.
-const AGORA = new Date(2024, 4, 15, 10, 30);
+// Wednesday 15 May 2024, 10:30 at the plants (São Paulo), whatever the device's zone.
+const AGORA = new Date('2024-05-15T13:30:00Z');
 const BASE = '/api/monitoramento.php?idunidade=7';
 const MAIO = `${BASE}&date=2024-05-01&dateFinal=2024-05-15`;
 const ABRIL = `${BASE}&date=2024-04-01&dateFinal=2024-04-30`;
@@ -225,8 +225,8 @@ describe('balance shares and generation yield', () => {
 
     const dias: Record<string, number> = {};
     for (let k = 0; k < 35; k += 1) {
-      const dia = new Date(2024, 3, 10 + k);
-      const chave = `${dia.getFullYear()}-${String(dia.getMonth() + 1).padStart(2, '0')}-${String(dia.getDate()).padStart(2, '0')}`;
+      // Calendar arithmetic on UTC noon: 10 April 2024 onwards.
+      const chave = new Date(Date.UTC(2024, 3, 10 + k, 12)).toISOString().slice(0, 10);
       dias[chave] = k < 28 ? 53.75 : 26.25;
     }
     await responder(servidor, ok(respostaMes(dias)));
