@@ -8,19 +8,12 @@ import { Tema } from '../../core/tema';
 import type { DiaPlanta } from '../../indicators';
 import { Tocavel, type FolgaToque } from '../../platform/kit/Tocavel';
 import { MaterialCommunityIcons } from '../widgets/icones';
-import { DialogoPeriodo, type EventosDialogoPeriodo } from './DialogoPeriodo';
+import { DialogoPeriodo } from './DialogoPeriodo';
+import type { EventoBarraData } from './eventosBarraData';
 import { SeletorDia } from './SeletorDia';
 import type { ControleSeletorDia } from './seletorDiaTipos';
 
-export interface EventosBarraData extends EventosDialogoPeriodo {
-  onPressSetaEsquerda: () => void;
-  onPressSetaDireita: () => void;
-  /** A day confirmed in the day picker, as DD/MM/YYYY. */
-  onDateDiaChance: (dia: string) => void;
-  onPressMensal: () => void;
-}
-
-export interface PropsBarraData extends EventosBarraData {
+export interface PropsBarraData {
   tipoMonitoramento: number;
   nomeTipoMonitoramento: string;
   textoGrafico: string;
@@ -31,6 +24,8 @@ export interface PropsBarraData extends EventosBarraData {
   dataInicialCalendarioMensal: DiaPlanta;
   dataFinalCalendarioMensal: DiaPlanta;
   showDialog: boolean;
+  /** Every touch of the bar and of its period dialog, as its event. */
+  onEvento: (evento: EventoBarraData) => void;
 }
 
 const COR_ICONE_MENSAL = '#161616';
@@ -54,17 +49,7 @@ export function BarraData(props: PropsBarraData) {
           visible={props.showDialog}
           dataInicialCalendarioMensal={props.dataInicialCalendarioMensal}
           dataFinalCalendarioMensal={props.dataFinalCalendarioMensal}
-          onTouchOutside={props.onTouchOutside}
-          onPressBotaoHoje={props.onPressBotaoHoje}
-          onPressBotaoOntem={props.onPressBotaoOntem}
-          onPressBotao7Dias={props.onPressBotao7Dias}
-          onPressBotao30Dias={props.onPressBotao30Dias}
-          onPressBotaoMesAtual={props.onPressBotaoMesAtual}
-          onPressBotaoMesPassado={props.onPressBotaoMesPassado}
-          onDateChangeShowPeriodoDataInicial={props.onDateChangeShowPeriodoDataInicial}
-          onDateChangeShowPeriodoDataFinal={props.onDateChangeShowPeriodoDataFinal}
-          onPressBotaoFechar={props.onPressBotaoFechar}
-          onPressBotaoSelecionar={props.onPressBotaoSelecionar}
+          onEvento={props.onEvento}
         />
       ) : null}
     </>
@@ -98,8 +83,19 @@ function BotaoIcone({ icone, rotulo, testID, onPress, estilo, cor, tamanho, folg
   );
 }
 
+/** The bar's own touches as the handlers its parts take, each raising its event. */
+function acoesDaBarra(onEvento: PropsBarraData['onEvento']) {
+  return {
+    anterior: () => onEvento({ nome: 'onPressSetaEsquerda' }),
+    proximo: () => onEvento({ nome: 'onPressSetaDireita' }),
+    mensal: () => onEvento({ nome: 'onPressMensal' }),
+    dia: (dia: string) => onEvento({ nome: 'onDateDiaChance', dia }),
+  };
+}
+
 /** Every brand but 2: arrows in circles at both ends, the dates centred between them. */
 function BarraPadrao(props: PropsBarraData) {
+  const acoes = acoesDaBarra(props.onEvento);
   const datePickerRef = useRef<ControleSeletorDia>(null);
   const abrirDia = () => datePickerRef.current?.abrir();
   const estilos = useEstilos();
@@ -111,7 +107,7 @@ function BarraPadrao(props: PropsBarraData) {
         icone={lado === 'esquerda' ? 'chevron-left' : 'chevron-right'}
         rotulo={lado === 'esquerda' ? 'Anterior' : 'Próximo'}
         testID={lado === 'esquerda' ? 'data.anterior' : 'data.proximo'}
-        onPress={lado === 'esquerda' ? props.onPressSetaEsquerda : props.onPressSetaDireita}
+        onPress={lado === 'esquerda' ? acoes.anterior : acoes.proximo}
         estilo={estilos.viewSeta}
         cor="#FFFFFF"
         tamanho={28}
@@ -136,7 +132,7 @@ function BarraPadrao(props: PropsBarraData) {
           testID="data.calendario"
           rotulo="Calendário"
           valor={props.dataInicial}
-          onConfirmar={props.onDateDiaChance}
+          onConfirmar={acoes.dia}
           comIcone
           corIcone={Tema.TEXT_COLOR_DIALOG}
           estiloTexto={estilos.textoCalendario}
@@ -148,7 +144,7 @@ function BarraPadrao(props: PropsBarraData) {
       <Pressable
         testID="data.mensal"
         accessibilityRole="button"
-        onPress={props.onPressMensal}
+        onPress={acoes.mensal}
         style={[styles.meio, { width: pw(74) }]}
       >
         <Text style={estilos.textoCalendario}>
@@ -184,6 +180,7 @@ function BarraPadrao(props: PropsBarraData) {
 
 /** Brand 2: the text at the left, the chevrons and the calendar grouped at the right. */
 function BarraDravo(props: PropsBarraData) {
+  const acoes = acoesDaBarra(props.onEvento);
   const datePickerRef = useRef<ControleSeletorDia>(null);
   const abrirDia = () => datePickerRef.current?.abrir();
   const estilos = useEstilos();
@@ -201,7 +198,7 @@ function BarraDravo(props: PropsBarraData) {
     );
   } else if (periodo === PERIODO_MES) {
     texto = (
-      <Pressable testID="data.mensal" accessibilityRole="button" onPress={props.onPressMensal}>
+      <Pressable testID="data.mensal" accessibilityRole="button" onPress={acoes.mensal}>
         <Text style={textoEstilo}>
           {`${nome} de ${props.dataInicialFormatadaDiario} até ${props.dataFinalFormatada}`}
         </Text>
@@ -216,7 +213,7 @@ function BarraDravo(props: PropsBarraData) {
   }
 
   // Period 1 opens the day picker, period 2 the dialog; period 3's calendar does nothing.
-  const calendario = periodo === PERIODO_DIA ? abrirDia : periodo === PERIODO_MES ? props.onPressMensal : undefined;
+  const calendario = periodo === PERIODO_DIA ? abrirDia : periodo === PERIODO_MES ? acoes.mensal : undefined;
   const grupo = { estilo: estilos.viewSetaDravo, cor: '#FFFFFF', tamanho: ph(3) };
 
   return (
@@ -232,16 +229,10 @@ function BarraDravo(props: PropsBarraData) {
             icone="chevron-left"
             rotulo="Anterior"
             testID="data.anterior"
-            onPress={props.onPressSetaEsquerda}
+            onPress={acoes.anterior}
           />
           <BotaoIcone {...grupo} icone="calendar" rotulo="Calendário" testID="data.calendario" onPress={calendario} />
-          <BotaoIcone
-            {...grupo}
-            icone="chevron-right"
-            rotulo="Próximo"
-            testID="data.proximo"
-            onPress={props.onPressSetaDireita}
-          />
+          <BotaoIcone {...grupo} icone="chevron-right" rotulo="Próximo" testID="data.proximo" onPress={acoes.proximo} />
         </View>
       ) : null}
       {periodo === PERIODO_DIA ? (
@@ -250,7 +241,7 @@ function BarraDravo(props: PropsBarraData) {
           testID="data.calendario"
           oculto
           valor={props.dataInicial}
-          onConfirmar={props.onDateDiaChance}
+          onConfirmar={acoes.dia}
         />
       ) : null}
     </View>

@@ -607,6 +607,30 @@ describe('date actions', () => {
     expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-03-06&dateFinal=2024-03-15&type=2`);
   });
 
+  it("the date bar's one callback hands each event, with its day, to the handler of its name", async () => {
+    const { servidor, controlador } = await carregado();
+    const evento = controlador.onEventoBarraData;
+    evento({ nome: 'onDateDiaChance', dia: '03/05/2024' });
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-05-03&type=1`);
+    controlador.onPressMes();
+    await esvaziar();
+    evento({ nome: 'onPressMensal' });
+    expect(controlador.estado.showDialog).toBe(true);
+    evento({ nome: 'onDateChangeShowPeriodoDataInicial', dia: '25/02/2024' });
+    evento({ nome: 'onDateChangeShowPeriodoDataFinal', dia: '05/03/2024' });
+    evento({ nome: 'onPressBotaoSelecionar' });
+    await esvaziar();
+    expect(controlador.estado.showDialog).toBe(false);
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-02-25&dateFinal=2024-03-05&type=2`);
+    evento({ nome: 'onPressSetaDireita' });
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-03-06&dateFinal=2024-03-15&type=2`);
+    evento({ nome: 'onPressMensal' });
+    evento({ nome: 'onTouchOutside' });
+    expect(controlador.estado.showDialog).toBe(false);
+  });
+
   it('the pickers keep their days when the dialog closes and opens again', async () => {
     const { controlador } = await carregado();
     controlador.onDateChangeShowPeriodoDataInicial('10/05/2024');

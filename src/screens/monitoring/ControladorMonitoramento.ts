@@ -75,6 +75,7 @@ import {
   type AcaoData,
   type PassoData,
 } from './acoesData';
+import { encaminharEvento, type EventoBarraData, type EventosBarraData } from './eventosBarraData';
 import { textosDaUnidade, type TextosUnidade } from './textosUnidade';
 
 /** On iOS a load that follows a date change waits this long, letting the picker close first. */
@@ -190,7 +191,7 @@ interface Carga {
  * Its days are the plants' (`ContextoApp.fusoPlanta`): today, the refusal of the future and the request dates
  * follow the plant's clock, whatever zone the device is set to.
  */
-export class ControladorMonitoramento extends ControladorTela<EstadoMonitoramento> {
+export class ControladorMonitoramento extends ControladorTela<EstadoMonitoramento> implements EventosBarraData {
   private readonly deps: DependenciasMonitoramento;
   private readonly idUnidade: string | undefined;
   private readonly tipoUnidade: number | undefined;
@@ -605,6 +606,8 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   readonly onPressBotaoFechar = (): void => this.atualizar({ showDialog: false });
   readonly onPressBotaoSelecionar = (): void =>
     this.alterarDataCalendario(this.estado.dataInicialCalendarioMensal, this.estado.dataFinalCalendarioMensal);
+  /** The date bar's one callback: each event goes to the handler of its name above. */
+  readonly onEventoBarraData = (evento: EventoBarraData): void => encaminharEvento(this, evento);
 
   /** A period button: the period again from today. */
   private recomecarPeriodo(periodo: TipoMonitoramento): void {

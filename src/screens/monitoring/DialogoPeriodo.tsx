@@ -5,32 +5,18 @@ import { useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
 import type { DiaPlanta } from '../../indicators';
+import type { EventoDialogoPeriodo, NomeDialogoSemDados } from './eventosBarraData';
 import { SeletorDia } from './SeletorDia';
 
-export interface EventosDialogoPeriodo {
-  onTouchOutside: () => void;
-  onPressBotaoHoje: () => void;
-  onPressBotaoOntem: () => void;
-  onPressBotao7Dias: () => void;
-  onPressBotao30Dias: () => void;
-  onPressBotaoMesAtual: () => void;
-  onPressBotaoMesPassado: () => void;
-  onDateChangeShowPeriodoDataInicial: (dia: string) => void;
-  onDateChangeShowPeriodoDataFinal: (dia: string) => void;
-  onPressBotaoFechar: () => void;
-  onPressBotaoSelecionar: () => void;
-}
-
-export interface PropsDialogoPeriodo extends EventosDialogoPeriodo {
+export interface PropsDialogoPeriodo {
   visible: boolean;
   dataInicialCalendarioMensal: DiaPlanta;
   dataFinalCalendarioMensal: DiaPlanta;
+  /** Every touch of the dialog, as its event. */
+  onEvento: (evento: EventoDialogoPeriodo) => void;
 }
 
-type Evento = Exclude<
-  keyof EventosDialogoPeriodo,
-  'onTouchOutside' | 'onDateChangeShowPeriodoDataInicial' | 'onDateChangeShowPeriodoDataFinal'
->;
+type Evento = Exclude<NomeDialogoSemDados, 'onTouchOutside'>;
 
 interface Opcao {
   rotulo: string;
@@ -69,6 +55,8 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
   const caixa = [styles.caixa, { borderColor: Tema.BORDER_COLOR_BOTAO_DIALOG_MENSAL, height: ph(5.5) }];
   const texto = { color: Tema.TEXT_COLOR_DIALOG, fontSize: ph(1.9) };
 
+  const { onEvento } = props;
+  const foraDoDialogo = () => onEvento({ nome: 'onTouchOutside' });
   const primeiro = useRef<View>(null);
   // In the browser the dialog takes focus as it opens: its first choice.
   useEffect(() => {
@@ -83,7 +71,7 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
       ref={opcao.chave === LINHAS_OPCOES[0][0].chave ? primeiro : undefined}
       testID={`dialogoPeriodo.${opcao.chave}`}
       accessibilityRole="button"
-      onPress={props[opcao.evento]}
+      onPress={() => onEvento({ nome: opcao.evento })}
       style={({ pressed }) => [caixa, { opacity: pressed ? 0.6 : 1 }]}
     >
       <Text style={texto}>{opcao.rotulo}</Text>
@@ -94,7 +82,7 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
   // control that opened it, with no fading box holding it.
   if (!props.visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={props.onTouchOutside} aria-label="Período">
+    <Modal visible transparent animationType="fade" onRequestClose={foraDoDialogo} aria-label="Período">
       <View style={estilos.viewDialogMensal}>
         {/* The backdrop lies behind the box, not around it, so a touch inside the box never reaches it. */}
         {/* For touch only: screen readers and keyboards close the dialog by "Fechar" or Escape. */}
@@ -103,7 +91,7 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
           aria-hidden
           tabIndex={-1}
           style={StyleSheet.absoluteFill}
-          onPress={props.onTouchOutside}
+          onPress={foraDoDialogo}
         />
         <View testID="dialogoPeriodo" style={estilos.dialogMensal} accessibilityViewIsModal>
           {LINHAS_OPCOES.map((linha) => (
@@ -119,7 +107,7 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
               testID="dialogoPeriodo.dataInicial"
               rotulo="Data inicial"
               valor={props.dataInicialCalendarioMensal}
-              onConfirmar={props.onDateChangeShowPeriodoDataInicial}
+              onConfirmar={(dia) => onEvento({ nome: 'onDateChangeShowPeriodoDataInicial', dia })}
               comIcone
               corIcone={Tema.TEXT_COLOR_DIALOG}
               estilo={caixa}
@@ -129,7 +117,7 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
               testID="dialogoPeriodo.dataFinal"
               rotulo="Data final"
               valor={props.dataFinalCalendarioMensal}
-              onConfirmar={props.onDateChangeShowPeriodoDataFinal}
+              onConfirmar={(dia) => onEvento({ nome: 'onDateChangeShowPeriodoDataFinal', dia })}
               comIcone
               corIcone={Tema.TEXT_COLOR_DIALOG}
               estilo={caixa}

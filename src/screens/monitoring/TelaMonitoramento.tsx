@@ -93,21 +93,7 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
                 dataInicialCalendarioMensal={estado.dataInicialCalendarioMensal}
                 dataFinalCalendarioMensal={estado.dataFinalCalendarioMensal}
                 showDialog={estado.showDialog}
-                onPressSetaEsquerda={controlador.onPressSetaEsquerda}
-                onPressSetaDireita={controlador.onPressSetaDireita}
-                onDateDiaChance={controlador.onDateDiaChance}
-                onPressMensal={controlador.onPressMensal}
-                onTouchOutside={controlador.onTouchOutside}
-                onPressBotaoHoje={controlador.onPressBotaoHoje}
-                onPressBotaoOntem={controlador.onPressBotaoOntem}
-                onPressBotao7Dias={controlador.onPressBotao7Dias}
-                onPressBotao30Dias={controlador.onPressBotao30Dias}
-                onPressBotaoMesAtual={controlador.onPressBotaoMesAtual}
-                onPressBotaoMesPassado={controlador.onPressBotaoMesPassado}
-                onDateChangeShowPeriodoDataInicial={controlador.onDateChangeShowPeriodoDataInicial}
-                onDateChangeShowPeriodoDataFinal={controlador.onDateChangeShowPeriodoDataFinal}
-                onPressBotaoFechar={controlador.onPressBotaoFechar}
-                onPressBotaoSelecionar={controlador.onPressBotaoSelecionar}
+                onEvento={controlador.onEventoBarraData}
               />
             </DeslizeData>
             <BarraComparacao

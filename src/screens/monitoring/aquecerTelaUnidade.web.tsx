@@ -13,7 +13,7 @@ import { formatarData, getDadosUnidade, hojeNaPlanta } from '../../indicators';
 import { desenharOculto } from '../../platform/desenhoOculto';
 import { enderecoImagem } from '../../platform/enderecoImagem';
 import { prebuscarImagem } from '../../platform/kit/prebuscarImagem';
-import { BarraData, type EventosBarraData } from './BarraData';
+import { BarraData } from './BarraData';
 import { PainelUnidade } from './paineis/PainelUnidade';
 import { textosDaUnidade } from './textosUnidade';
 
@@ -44,23 +44,6 @@ export function prebuscarImagensUnidade(): void {
 }
 
 const nada = () => undefined;
-const SEM_EVENTOS: EventosBarraData = {
-  onPressSetaEsquerda: nada,
-  onPressSetaDireita: nada,
-  onDateDiaChance: nada,
-  onPressMensal: nada,
-  onTouchOutside: nada,
-  onPressBotaoHoje: nada,
-  onPressBotaoOntem: nada,
-  onPressBotao7Dias: nada,
-  onPressBotao30Dias: nada,
-  onPressBotaoMesAtual: nada,
-  onPressBotaoMesPassado: nada,
-  onDateChangeShowPeriodoDataInicial: nada,
-  onDateChangeShowPeriodoDataFinal: nada,
-  onPressBotaoFechar: nada,
-  onPressBotaoSelecionar: nada,
-};
 
 /** The date bar as a unit screen opens: the day period, today. */
 function BarraInicial({ tipoUnidade }: { tipoUnidade: number }) {
@@ -69,7 +52,7 @@ function BarraInicial({ tipoUnidade }: { tipoUnidade: number }) {
   const dia = formatarData(hoje, 0) ?? '';
   return (
     <BarraData
-      {...SEM_EVENTOS}
+      onEvento={nada}
       tipoMonitoramento={PERIODO_DIA}
       nomeTipoMonitoramento={textos.nomeTipoMonitoramento}
       textoGrafico={textos.textoGrafico}

@@ -1,10 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { ContextoApp } from '../../core/contexto';
 import { getDadosUnidade } from '../../indicators';
 import { log } from '../../platform/log';
 import { LAYOUTS, renderizarNaMarca, restaurarMarca } from '../../testes/desenho';
 import { BarraData, type PropsBarraData } from './BarraData';
+import type { EventoBarraData } from './eventosBarraData';
 import { PainelUnidade } from './paineis/PainelUnidade';
 import { SeletorPeriodo } from './SeletorPeriodo';
 
@@ -12,27 +14,12 @@ jest.mock('../../platform/log', () => ({ ...jest.requireActual('../../platform/l
 
 afterEach(() => restaurarMarca());
 
-function eventosBarra() {
-  return {
-    onPressSetaEsquerda: jest.fn(),
-    onPressSetaDireita: jest.fn(),
-    onDateDiaChance: jest.fn(),
-    onPressMensal: jest.fn(),
-    onTouchOutside: jest.fn(),
-    onPressBotaoHoje: jest.fn(),
-    onPressBotaoOntem: jest.fn(),
-    onPressBotao7Dias: jest.fn(),
-    onPressBotao30Dias: jest.fn(),
-    onPressBotaoMesAtual: jest.fn(),
-    onPressBotaoMesPassado: jest.fn(),
-    onDateChangeShowPeriodoDataInicial: jest.fn(),
-    onDateChangeShowPeriodoDataFinal: jest.fn(),
-    onPressBotaoFechar: jest.fn(),
-    onPressBotaoSelecionar: jest.fn(),
-  };
-}
+type PropsBarraTeste = PropsBarraData & { onEvento: jest.Mock<void, [EventoBarraData]> };
 
-function propsBarra(tipoMonitoramento: number, campos: Partial<PropsBarraData> = {}): PropsBarraData {
+/** The names of the events the bar raised, in order. */
+const eventos = (props: PropsBarraTeste) => props.onEvento.mock.calls.map(([evento]) => evento.nome);
+
+function propsBarra(tipoMonitoramento: number, campos: Partial<PropsBarraData> = {}): PropsBarraTeste {
   return {
     tipoMonitoramento,
     nomeTipoMonitoramento: 'Geração',
@@ -44,8 +31,8 @@ function propsBarra(tipoMonitoramento: number, campos: Partial<PropsBarraData> =
     dataInicialCalendarioMensal: { ano: 2024, mes: 5, dia: 1 },
     dataFinalCalendarioMensal: { ano: 2024, mes: 5, dia: 15 },
     showDialog: false,
-    ...eventosBarra(),
     ...campos,
+    onEvento: jest.fn<void, [EventoBarraData]>(),
   };
 }
 
@@ -95,26 +82,25 @@ describe('BarraData', () => {
     await renderizarNaMarca(idAplicativo, <BarraData {...props} />);
     fireEvent.press(screen.getByLabelText('Anterior'));
     fireEvent.press(screen.getByLabelText('Próximo'));
-    expect(props.onPressSetaEsquerda).toHaveBeenCalledTimes(1);
-    expect(props.onPressSetaDireita).toHaveBeenCalledTimes(1);
+    expect(eventos(props)).toEqual(['onPressSetaEsquerda', 'onPressSetaDireita']);
   });
 
   it.each(LAYOUTS)('$layout: the period-2 text opens the period dialog', async ({ idAplicativo }) => {
     const props = propsBarra(2);
     await renderizarNaMarca(idAplicativo, <BarraData {...props} />);
     fireEvent.press(screen.getByTestId('data.mensal'));
-    expect(props.onPressMensal).toHaveBeenCalledTimes(1);
+    expect(eventos(props)).toEqual(['onPressMensal']);
   });
 
   it('brand 2: the calendar button of period 2 opens the dialog, that of period 3 does nothing', async () => {
     const props = propsBarra(2);
     const { rerender } = await renderizarNaMarca(2, <BarraData {...props} />);
     fireEvent.press(screen.getByLabelText('Calendário'));
-    expect(props.onPressMensal).toHaveBeenCalledTimes(1);
+    expect(eventos(props)).toEqual(['onPressMensal']);
 
     rerender(<BarraData {...props} tipoMonitoramento={3} />);
     fireEvent.press(screen.getByLabelText('Calendário'));
-    expect(props.onPressMensal).toHaveBeenCalledTimes(1);
+    expect(eventos(props)).toEqual(['onPressMensal']);
   });
 
   it('the period dialog exists only in period 2 and shows while showDialog is set', async () => {
@@ -133,27 +119,24 @@ describe('BarraData', () => {
       const props = propsBarra(2, { showDialog: true });
       await renderizarNaMarca(idAplicativo, <BarraData {...props} />);
       const dialogo = within(screen.getByTestId('dialogoPeriodo'));
-      const casos: [string, jest.Mock][] = [
-        ['Hoje', props.onPressBotaoHoje as jest.Mock],
-        ['Ontem', props.onPressBotaoOntem as jest.Mock],
-        ['Últimos 7 dias', props.onPressBotao7Dias as jest.Mock],
-        ['Últimos 30 dias', props.onPressBotao30Dias as jest.Mock],
-        ['Mês Atual', props.onPressBotaoMesAtual as jest.Mock],
-        ['Mês Passado', props.onPressBotaoMesPassado as jest.Mock],
-        ['Fechar', props.onPressBotaoFechar as jest.Mock],
-        ['Selecione', props.onPressBotaoSelecionar as jest.Mock],
+      const casos: [string, EventoBarraData['nome']][] = [
+        ['Hoje', 'onPressBotaoHoje'],
+        ['Ontem', 'onPressBotaoOntem'],
+        ['Últimos 7 dias', 'onPressBotao7Dias'],
+        ['Últimos 30 dias', 'onPressBotao30Dias'],
+        ['Mês Atual', 'onPressBotaoMesAtual'],
+        ['Mês Passado', 'onPressBotaoMesPassado'],
+        ['Fechar', 'onPressBotaoFechar'],
+        ['Selecione', 'onPressBotaoSelecionar'],
       ];
-      for (const [rotulo, evento] of casos) {
-        fireEvent.press(dialogo.getByText(rotulo));
-        expect(evento).toHaveBeenCalledTimes(1);
-      }
+      for (const [rotulo] of casos) fireEvent.press(dialogo.getByText(rotulo));
+      expect(eventos(props)).toEqual(casos.map(([, nome]) => nome));
       expect(dialogo.getByText('Período')).toBeTruthy();
       expect(dialogo.getByText('01/05/2024')).toBeTruthy();
       expect(dialogo.getByText('15/05/2024')).toBeTruthy();
-      expect(props.onTouchOutside).not.toHaveBeenCalled();
       // The backdrop is hidden from screen readers (they close by "Fechar"), yet it still takes taps.
       fireEvent.press(screen.getByTestId('dialogoPeriodo.fora', { includeHiddenElements: true }));
-      expect(props.onTouchOutside).toHaveBeenCalledTimes(1);
+      expect(eventos(props)).toEqual([...casos.map(([, nome]) => nome), 'onTouchOutside']);
     },
   );
 
@@ -164,7 +147,7 @@ describe('BarraData', () => {
       await renderizarNaMarca(idAplicativo, <BarraData {...props} />);
       fireEvent.press(screen.getByTestId('dialogoPeriodo'));
       fireEvent.press(within(screen.getByTestId('dialogoPeriodo')).getByText('Período'));
-      expect(props.onTouchOutside).not.toHaveBeenCalled();
+      expect(eventos(props)).not.toContain('onTouchOutside');
     },
   );
 });
@@ -225,6 +208,23 @@ describe('unit panels', () => {
       expect(log).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    { layout: 'brand 2', idAplicativo: 2, tipo: 1, altura: 16.25, margem: undefined },
+    { layout: 'brand 2', idAplicativo: 2, tipo: 4, altura: 13.2, margem: 1 },
+    { layout: 'default', idAplicativo: 1, tipo: 1, altura: 13.2, margem: 1 },
+  ])('$layout, unit type $tipo: rows $altura % of the window high', async ({ idAplicativo, tipo, altura, margem }) => {
+    await renderizarNaMarca(idAplicativo, <PainelUnidade tipoUnidade={tipo} monitoramento={placeholders(tipo)} />);
+    // The row: the nearest box holding both cards of the first pair.
+    let no = screen.getByTestId('card.0').parent;
+    while (no !== null && (no.props.style === undefined || within(no).queryByTestId('card.1') === null)) {
+      no = no.parent;
+    }
+    const linha = StyleSheet.flatten(no!.props.style);
+    const alturaJanela = Dimensions.get('window').height;
+    expect(linha.height).toBeCloseTo((altura * alturaJanela) / 100);
+    expect(linha.marginTop).toBe(margem === undefined ? undefined : (margem * alturaJanela) / 100);
+  });
 
   it.each([{ tipo: 0 }, { tipo: undefined }, { tipo: 5 }])('no panel for unit type $tipo', async ({ tipo }) => {
     await renderizarNaMarca(1, <PainelUnidade tipoUnidade={tipo} monitoramento={[]} />);

@@ -4,7 +4,7 @@ import { type CardIndicador } from '../../../core/contexto';
 import { useEstilos } from '../../../core/estilos';
 import { isMarcaDravo } from '../../../core/marcas';
 import { Card } from '../../widgets/Card';
-import { LINHAS_PAINEIS, TEXTO_FAIXA } from './linhasPaineis';
+import { TEXTO_FAIXA, type EntradaPainel } from './registroPaineis';
 
 export interface PropsPainel {
   /** The screen's current card list. */
@@ -14,15 +14,14 @@ export interface PropsPainel {
 const COR_FAIXA = '#cccccc';
 
 /** The cards of one unit type, two to a row by position; they do nothing when touched. */
-export function Painel({ monitoramento, tipo, testID }: PropsPainel & { tipo: 1 | 2 | 3 | 4; testID: string }) {
+export function Painel({ monitoramento, painel }: PropsPainel & { painel: EntradaPainel }) {
   const estilos = useEstilos();
   const { ph } = estilos;
   const dravo = isMarcaDravo();
-  const linhas = LINHAS_PAINEIS[tipo][dravo ? 'dravo' : 'padrao'];
-  // Only brand 2's generation panel has its own row height, and its rows follow each other without gap.
-  const estiloLinha = dravo && tipo === 1 ? estilos.viewCardsDravo : estilos.viewCards;
+  const linhas = painel.linhas[dravo ? 'dravo' : 'padrao'];
+  const estiloLinha = dravo && painel.linhasProprias ? estilos.viewCardsDravo : estilos.viewCards;
   return (
-    <View testID={testID}>
+    <View testID={painel.testID}>
       {linhas.map((linha, indice) =>
         linha.tipo === 'faixa' ? (
           <View

@@ -1,10 +1,8 @@
 import type { CardIndicador } from '../../../core/contexto';
-import { PainelBalanco } from './PainelBalanco';
-import { PainelConsumo } from './PainelConsumo';
-import { PainelGeracao } from './PainelGeracao';
-import { PainelGrid } from './PainelGrid';
+import { Painel } from './Painel';
+import { painelDoTipo } from './registroPaineis';
 
-/** The panel of the unit type; no panel for a type outside 1 to 4. */
+/** The panel of the unit type, from the registry of panels; no panel for a type outside 1 to 4. */
 export function PainelUnidade({
   tipoUnidade,
   monitoramento,
@@ -12,16 +10,6 @@ export function PainelUnidade({
   tipoUnidade: unknown;
   monitoramento: readonly CardIndicador[];
 }) {
-  switch (tipoUnidade) {
-    case 1:
-      return <PainelGeracao monitoramento={monitoramento} />;
-    case 2:
-      return <PainelConsumo monitoramento={monitoramento} />;
-    case 3:
-      return <PainelGrid monitoramento={monitoramento} />;
-    case 4:
-      return <PainelBalanco monitoramento={monitoramento} />;
-    default:
-      return null;
-  }
+  const painel = painelDoTipo(tipoUnidade);
+  return painel === undefined ? null : <Painel monitoramento={monitoramento} painel={painel} />;
 }
