@@ -52,6 +52,14 @@ test('"Comparar" on the month of UFV Serra Azul draws the month before beside it
   await expect(vis(page, `card.${indice}.detalhe`)).toHaveText(variacao);
   await page.screenshot({ path: caminhoCaptura('comparacao-mes', marca) });
 
+  // The tooltip names both dates: the keyboard's first point is the 1st of the month.
+  await vis(page, 'grafico.imagem').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(vis(page, 'grafico.tooltip')).toContainText(/01\/\d\d\/\d{4} vs 01\/\d\d\/\d{4}/);
+  await expect(vis(page, 'grafico.tooltip')).toContainText(`Energia produzida (kWh) ${rotulo}:`);
+  await page.screenshot({ path: caminhoCaptura('comparacao-tooltip', marca) });
+  await page.keyboard.press('Escape');
+
   // The chart's own summary tells the change too.
   await expect(vis(page, 'grafico.imagem')).toHaveAccessibleName(/variação de [+-]?\d+,\d% vs /);
 
