@@ -9,10 +9,6 @@ import { carregarGrafico, type SeriesGrafico } from './descricao';
 import { iniciarGrafico } from './motor';
 import { COMPONENTES_SUBSTITUIDOS, criarOpcaoECharts } from './opcaoECharts';
 
-/** The phone's chart area, roughly: the size only has to give the axes and labels something to lay out. */
-const LARGURA = 360;
-const ALTURA = 300;
-
 let aquecido = false;
 
 function diaDeExemplo(): SeriesGrafico {
@@ -26,12 +22,14 @@ function diaDeExemplo(): SeriesGrafico {
 
 /**
  * Once per page, draws the unit screen's first chart (the empty record, then a day with figures) in a hidden node
- * off-screen and drops it. Meant for an idle moment on a screen that precedes the unit screen.
+ * off-screen, of the size the unit screen's chart will have (`area`, px), and drops it: the real chart then finds
+ * the code warm and the browser's canvas of that size already made once. Meant for an idle moment on a screen that
+ * precedes the unit screen.
  */
-export function aquecerGrafico(): void {
+export function aquecerGrafico({ largura, altura }: { largura: number; altura: number }): void {
   if (aquecido || typeof document === 'undefined') return;
   aquecido = true;
-  comNoOculto(LARGURA, ALTURA, (no) => {
+  comNoOculto(largura, altura, (no) => {
     const grafico = iniciarGrafico(no);
     try {
       // The brand's own variant, a generation unit's day.
@@ -41,7 +39,7 @@ export function aquecerGrafico(): void {
         [diaDeExemplo(), true],
       ] as const) {
         const descricao = carregarGrafico(dados, { ...contexto, visible }, Tema);
-        grafico.setOption(criarOpcaoECharts(descricao, LARGURA), { replaceMerge: COMPONENTES_SUBSTITUIDOS });
+        grafico.setOption(criarOpcaoECharts(descricao, largura), { replaceMerge: COMPONENTES_SUBSTITUIDOS });
       }
     } finally {
       grafico.dispose();

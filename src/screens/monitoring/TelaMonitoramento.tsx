@@ -16,6 +16,7 @@ import { BarraAtualizacao } from '../widgets/BarraAtualizacao';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
 import { usePuxarParaAtualizar } from '../widgets/puxarParaAtualizar';
+import { margemLateralUnidade } from './areaGrafico';
 import { BarraComparacao } from './BarraComparacao';
 import { BarraData } from './BarraData';
 import { DeslizeData } from './DeslizeData';
@@ -36,7 +37,7 @@ const GraficoMonitoramentoDravo = adiado(graficos, (m) => m.GraficoMonitoramento
 export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monitoramento'>) {
   const { controlador, estado, navegacao } = useMonitoramento(props);
   const estilos = useEstilos();
-  const { pw, ph } = estilos;
+  const { ph } = estilos;
   const dravo = isMarcaDravo();
   const Grafico = dravo ? GraficoMonitoramentoDravo : GraficoMonitoramento;
   // A drag on the chart zooms: a pull that starts there does not refresh.
@@ -63,7 +64,7 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
             potenciaInstalada={estado.potenciaInstalada}
           />
           <Rolagem
-            contentContainerStyle={{ paddingBottom: ph(2), paddingHorizontal: dravo ? 0 : pw(1) }}
+            contentContainerStyle={{ paddingBottom: ph(2), paddingHorizontal: margemLateralUnidade(estilos, dravo) }}
             refreshControl={controle}
           >
             <LinhaCarregamento carregando={estado.alertCarregamento} demorado={estado.carregamentoDemorado} />

@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 
 import { criarAgendaOciosa } from '../../platform/ocioso';
 import { carga } from '../adiado';
+import { isMarcaDravo } from '../../core/marcas';
 import { aquecimentosTelaUnidade, prebuscarImagensUnidade } from './aquecerTelaUnidade';
+import { areaGraficoUnidadeAgora } from './areaGrafico';
 
 /**
  * The chart components bring ECharts with them, in a chunk of their own. The one import() of that chunk, shared by
@@ -19,7 +21,8 @@ const ESPERA_AQUECIMENTO_MS = 1000;
 
 /**
  * Readies the unit screen from the overview and the portfolio. Once the screen is idle, fetches the unit screen's
- * placeholder pictures and fetches and runs the chart chunk; then, the screen settled, warms up the chart code and
+ * placeholder pictures and fetches and runs the chart chunk; then, the screen settled, warms up the chart code (on a
+ * canvas the size of the unit screen's chart) and
  * the unit screen's views, one warm-up per idle moment, so a touch meanwhile waits for one of them at most. Nothing
  * is left pending once the screen goes. A failure is left to the unit screen to meet.
  */
@@ -32,9 +35,12 @@ export function usePrebuscaGrafico(): void {
         graficos
           .carregar()
           .then((modulo) =>
-            agenda.agendar([modulo.aquecerGrafico, ...aquecimentosTelaUnidade()], {
-              esperaMs: ESPERA_AQUECIMENTO_MS,
-            }),
+            agenda.agendar(
+              [() => modulo.aquecerGrafico(areaGraficoUnidadeAgora(isMarcaDravo())), ...aquecimentosTelaUnidade()],
+              {
+                esperaMs: ESPERA_AQUECIMENTO_MS,
+              },
+            ),
           )
           .catch(() => undefined);
       },
