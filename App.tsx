@@ -39,6 +39,13 @@ export default function App() {
 
 const styles = StyleSheet.create({
   raiz: { flex: 1, backgroundColor: '#222222' },
-  // In the browser the app lives in a phone-width column.
-  coluna: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
+  // In the browser the app lives in a phone-width column: 30rem (480 px at the default font size), so a larger
+  // default font widens it with its texts (src/core/janela.ts works out the same width).
+  coluna: {
+    flex: 1,
+    width: '100%',
+    maxWidth: (Platform.OS === 'web' ? '30rem' : 480) as number,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
 });

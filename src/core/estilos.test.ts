@@ -1,5 +1,5 @@
 import { criarEstilos } from './estilos';
-import { LARGURA_MAXIMA_COLUNA, tamanhoColuna } from './janela';
+import { janelaDesenho, LARGURA_MAXIMA_COLUNA, tamanhoColuna } from './janela';
 import { TEMA_PADRAO, temaDaMarca } from './tema';
 
 const JANELA = { width: 400, height: 800 };
@@ -48,5 +48,30 @@ describe('app column', () => {
     { caso: 'a phone', janela: { width: 600, height: 1000 }, web: false, largura: 600 },
   ])('is as wide as the window allows on $caso', ({ janela, web, largura }) => {
     expect(tamanhoColuna(janela, web)).toEqual({ width: largura, height: janela.height });
+  });
+});
+
+describe('sizes in a browser follow its zoom and default font size, not its window', () => {
+  const desenho = (janela: { width: number; height: number }, escala: number) =>
+    criarEstilos(janelaDesenho(tamanhoColuna(janela, true, escala), true, escala), TEMA_PADRAO, false);
+
+  it.each([
+    // 200 % zoom of a 1280x800 window is a 640x400 window in CSS pixels: the texts keep their CSS size (twice the
+    // device pixels), where a share of the window's height would have halved them.
+    { caso: 'a 1280x800 window', janela: { width: 1280, height: 800 }, escala: 1, texto: 20, largura: 480 },
+    { caso: 'the same at 200 % zoom', janela: { width: 640, height: 400 }, escala: 1, texto: 20, largura: 480 },
+    { caso: 'a 320 px wide window', janela: { width: 320, height: 640 }, escala: 1, texto: 20, largura: 320 },
+    // A default font of 32 px: texts and the column twice as large.
+    { caso: 'a doubled default font', janela: { width: 1280, height: 800 }, escala: 2, texto: 40, largura: 960 },
+  ])('$caso', ({ janela, escala, texto, largura }) => {
+    const e = desenho(janela, escala);
+    expect(e.textoDialog.fontSize).toBe(texto);
+    expect(e.tw(3.1)).toBeCloseTo(12.4 * escala);
+    expect(e.pw(100)).toBe(largura);
+  });
+
+  it("phones keep the window's shares (the system scales their texts)", () => {
+    const e = criarEstilos(janelaDesenho({ width: 360, height: 640 }, false, 2), TEMA_PADRAO, false);
+    expect([e.ph(2.5), e.tw(10), e.pw(10)]).toEqual([16, 36, 36]);
   });
 });

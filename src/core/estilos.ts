@@ -1,28 +1,35 @@
 import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { useJanela, type Janela } from './janela';
+import { assinarEscalaTexto, escalaTexto } from '../platform/escalaTexto';
+import { janelaDesenho, useJanela, type Janela, type JanelaDesenho } from './janela';
 import { CONTRASTE_GRANDE, CONTRASTE_TEXTO, textoLegivel } from './contraste';
 import { assinarTema, contrasteAlto, Tema, versaoTema, type TemaMarca } from './tema';
 
 /** Smallest touch target, points (where a drawn size is smaller, the touch area grows past it). */
 export const ALVO_TOQUE = 44;
 
-/** Percent-of-window helpers: `pw(3.1)` is 3.1% of the width, `ph(2)` 2% of the height. */
+/**
+ * Percent-of-window helpers: `pw(3.1)` is 3.1% of the width, `ph(2)` 2% of the height, `tw(3.1)` a text size of
+ * 3.1% of the text width (`janelaDesenho`: the window's on phones, the design's in a browser).
+ */
 export interface Medidas {
   pw: (porcento: number) => number;
   ph: (porcento: number) => number;
+  tw: (porcento: number) => number;
 }
 
-/** Builds `pw` and `ph` for a window size. */
-export function criarMedidas(janela: Janela): Medidas {
+/** Builds `pw`, `ph` and `tw` for a window size (a plain window: texts sized by its width). */
+export function criarMedidas(janela: Janela | JanelaDesenho): Medidas {
+  const larguraTexto = 'larguraTexto' in janela ? janela.larguraTexto : janela.width;
   return {
     pw: (porcento) => (janela.width * porcento) / 100,
     ph: (porcento) => (janela.height * porcento) / 100,
+    tw: (porcento) => (larguraTexto * porcento) / 100,
   };
 }
 
-function criarEstilosNomeados(janela: Janela, tema: TemaMarca, ios: boolean, contraste: boolean) {
+function criarEstilosNomeados(janela: Janela | JanelaDesenho, tema: TemaMarca, ios: boolean, contraste: boolean) {
   const { pw, ph } = criarMedidas(janela);
   return StyleSheet.create({
     /** Screen body, every brand but 2. */
@@ -145,7 +152,12 @@ export type Estilos = EstilosNomeados & Medidas & { janela: Janela };
  * good part of its first drawing). Pure, so tests compare profiles.
  * @example criarEstilos({ width: 400, height: 800 }, Tema, false).viewCards.height // 105.6
  */
-export function criarEstilos(janela: Janela, tema: TemaMarca, ios: boolean, contraste = false): Estilos {
+export function criarEstilos(
+  janela: Janela | JanelaDesenho,
+  tema: TemaMarca,
+  ios: boolean,
+  contraste = false,
+): Estilos {
   const medidas = { ...criarMedidas(janela), janela };
   let nomeados: EstilosNomeados | undefined;
   return new Proxy(medidas, {
@@ -157,26 +169,35 @@ export function criarEstilos(janela: Janela, tema: TemaMarca, ios: boolean, cont
 }
 
 /** The last sheet built, shared by every view: a screen has dozens of views asking for the same one. */
-let ultimo: { width: number; height: number; versao: number; estilos: Estilos } | undefined;
+let ultimo: { width: number; height: number; escala: number; versao: number; estilos: Estilos } | undefined;
 
-/** The build's style sheet for a window size and profile version, built once per pair (the profile through `Tema`). */
-function estilosDaJanela(width: number, height: number, versao: number): Estilos {
-  if (ultimo?.width !== width || ultimo.height !== height || ultimo.versao !== versao) {
+/**
+ * The build's style sheet for a column size, text scale and profile version, built once per set (the profile
+ * through `Tema`).
+ */
+function estilosDaJanela(width: number, height: number, escala: number, versao: number): Estilos {
+  if (ultimo?.width !== width || ultimo.height !== height || ultimo.escala !== escala || ultimo.versao !== versao) {
+    const janela = janelaDesenho({ width, height }, Platform.OS === 'web', escala);
     ultimo = {
       width,
       height,
+      escala,
       versao,
-      estilos: criarEstilos({ width, height }, Tema, Platform.OS === 'ios', contrasteAlto()),
+      estilos: criarEstilos(janela, Tema, Platform.OS === 'ios', contrasteAlto()),
     };
   }
   return ultimo.estilos;
 }
 
-/** The build's style sheet for the current app column, rebuilt when its size or the profile on show changes. */
+/**
+ * The build's style sheet for the current app column, rebuilt when its size, the text scale (the browser's default
+ * font size) or the profile on show changes.
+ */
 export function useEstilos(): Estilos {
   const { width, height } = useJanela();
   const versao = useSyncExternalStore(assinarTema, versaoTema);
-  return estilosDaJanela(width, height, versao);
+  const escala = useSyncExternalStore(assinarEscalaTexto, escalaTexto);
+  return estilosDaJanela(width, height, escala, versao);
 }
 
 /** The profile on show, for a view that reads colours without the style sheet: it redraws when the profile switches. */

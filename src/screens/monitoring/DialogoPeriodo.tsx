@@ -52,8 +52,9 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
   const estilos = useEstilos();
   const { ph } = estilos;
   const dravo = isMarcaDravo();
-  const caixa = [styles.caixa, { borderColor: Tema.BORDER_COLOR_BOTAO_DIALOG_MENSAL, height: ph(5.5) }];
-  const texto = { color: Tema.TEXT_COLOR_DIALOG, fontSize: ph(1.9) };
+  // At least the design's height; taller when a larger text wraps ("Últimos 30 dias" on a narrow window).
+  const caixa = [styles.caixa, { borderColor: Tema.BORDER_COLOR_BOTAO_DIALOG_MENSAL, minHeight: ph(5.5) }];
+  const texto = { color: Tema.TEXT_COLOR_DIALOG, fontSize: ph(1.9), textAlign: 'center' as const };
 
   const { onEvento } = props;
   const foraDoDialogo = () => onEvento({ nome: 'onTouchOutside' });
@@ -140,6 +141,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingVertical: 2,
+    paddingHorizontal: 4,
   },
   titulo: { width: '100%', fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Dimensions, Platform } from 'react-native';
 
 import { tamanhoColuna } from '../../core/janela';
+import { escalaTexto } from '../../platform/escalaTexto';
 import type { Rotas } from '../../core/rotas';
 import { criarClienteHttp } from '../../server/cliente';
 import { useTela } from '../useTela';
@@ -20,7 +21,7 @@ export function usePortfolio({ navigation, route }: StackScreenProps<Rotas, 'Por
         navegacao,
         status: route.params?.status ?? 0,
         unidadeNaoEncontrada: route.params?.aviso === 'unidadeNaoEncontrada',
-        larguraJanela: tamanhoColuna(Dimensions.get('window'), Platform.OS === 'web').width,
+        larguraJanela: tamanhoColuna(Dimensions.get('window'), Platform.OS === 'web', escalaTexto()).width,
       }),
   );
 }

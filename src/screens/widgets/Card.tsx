@@ -102,7 +102,8 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, 
   const { pw, ph } = estilos;
   const dravo = isMarcaDravo();
   const card = carregarDadosCard(dados, posicao, {
-    largura: estilos.janela.width,
+    // The width its text sizes are shares of (the design's in a browser, so they follow zoom and font size).
+    largura: estilos.tw(100),
     visaoGeral,
     dravo,
     corVazia: Tema.BACKGROUND_LOGIN,
