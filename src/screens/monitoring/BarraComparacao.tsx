@@ -13,11 +13,14 @@ export interface PropsBarraComparacao {
   modoComparacao: ModoComparacao;
   /** The compared period's request failed: said beside the controls. */
   falhou: boolean;
+  /** The period shown has no compared period of the choice (29 February a year before). */
+  indisponivel?: boolean;
   onAlternar: () => void;
   onEscolher: (modo: ModoComparacao) => void;
 }
 
 export const MENSAGEM_FALHA_COMPARACAO = 'Não foi possível carregar o período comparado.';
+export const MENSAGEM_SEM_PAR = 'Este dia não existe no ano anterior.';
 
 /**
  * A toggle's pressed state: `aria-pressed` in the browser, the checked state of a toggle button on phones (whose
@@ -34,6 +37,7 @@ export function BarraComparacao({
   comparar,
   modoComparacao,
   falhou,
+  indisponivel = false,
   onAlternar,
   onEscolher,
 }: PropsBarraComparacao) {
@@ -79,9 +83,9 @@ export function BarraComparacao({
           })}
         </View>
       ) : null}
-      {comparar && falhou ? (
+      {comparar && (falhou || indisponivel) ? (
         <Text testID="comparacao.falha" role="alert" style={[styles.falha, { color: cor }]}>
-          {MENSAGEM_FALHA_COMPARACAO}
+          {indisponivel ? MENSAGEM_SEM_PAR : MENSAGEM_FALHA_COMPARACAO}
         </Text>
       ) : null}
     </View>

@@ -140,6 +140,8 @@ export interface EstadoMonitoramento extends EstadoAlerta {
   comparacao: EntradaComparacao | undefined;
   /** The compared period's chart request failed or timed out with the load. */
   comparacaoFalhou: boolean;
+  /** "Comparar" is on but the period shown has no compared period (29 February against the year before). */
+  comparacaoIndisponivel: boolean;
   /** Balance units: the period's self-consumption and self-sufficiency shares. */
   participacoes: ParticipacoesBalanco | undefined;
   /** Generation units: the period's yield per installed kWp. */
@@ -249,6 +251,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
         modoComparacao: 'periodoAnterior',
         comparacao: undefined,
         comparacaoFalhou: false,
+        comparacaoIndisponivel: false,
         participacoes: undefined,
         rendimento: undefined,
         desempenho: undefined,
@@ -378,6 +381,8 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
       porMes: periodo === PERIODO_MES && !this.passo.passoPorDias,
     };
     const comparacao = this.comparacaoDaCarga(exibido);
+    const indisponivel = this.estado.comparar && modosDoPeriodo(periodo).length > 0 && comparacao === undefined;
+    if (indisponivel !== this.estado.comparacaoIndisponivel) this.atualizar({ comparacaoIndisponivel: indisponivel });
     const token = this.verificarTempoConexao();
     this.timerDemora.agendar(() => {
       // The notice alone: data held meanwhile still wait for the display delay.
@@ -517,7 +522,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     if (this.fechado) return;
     if (this.estado.comparar) {
       this.descartarComparacao();
-      this.atualizar({ comparar: false, comparacaoFalhou: false });
+      this.atualizar({ comparar: false, comparacaoFalhou: false, comparacaoIndisponivel: false });
       return;
     }
     this.atualizar({ comparar: true });

@@ -102,6 +102,7 @@ export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monito
               comparar={estado.comparar}
               modoComparacao={estado.modoComparacao}
               falhou={estado.comparacaoFalhou}
+              indisponivel={estado.comparacaoIndisponivel}
               onAlternar={controlador.alternarComparar}
               onEscolher={controlador.escolherComparacao}
             />

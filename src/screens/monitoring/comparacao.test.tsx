@@ -1,7 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { desenhar } from '../../testes/desenho';
-import { BarraComparacao, MENSAGEM_FALHA_COMPARACAO, type PropsBarraComparacao } from './BarraComparacao';
+import {
+  BarraComparacao,
+  MENSAGEM_FALHA_COMPARACAO,
+  MENSAGEM_SEM_PAR,
+  type PropsBarraComparacao,
+} from './BarraComparacao';
 import { IndicadoresDesempenho } from './IndicadoresDesempenho';
 
 function barra(campos: Partial<PropsBarraComparacao> = {}): PropsBarraComparacao {
@@ -37,6 +42,8 @@ describe('BarraComparacao', () => {
     expect(screen.getByTestId('comparacao.anoAnterior')).toBeChecked();
     rerender(<BarraComparacao {...barra({ comparar: true, falhou: true })} />);
     expect(screen.getByText(MENSAGEM_FALHA_COMPARACAO)).toBeTruthy();
+    rerender(<BarraComparacao {...barra({ tipoMonitoramento: 1, comparar: true, indisponivel: true })} />);
+    expect(screen.getByText(MENSAGEM_SEM_PAR)).toBeTruthy();
     rerender(<BarraComparacao {...barra({ tipoMonitoramento: 4, comparar: true })} />);
     expect(screen.queryByTestId('comparacao')).toBeNull();
   });

@@ -183,6 +183,24 @@ describe('Comparar', () => {
     expect(servidor.ultimo().url).toBe(`${BASE}&date=2023&type=3`);
   });
 
+  it('29 February against the year before: no compared request, and the screen says why', async () => {
+    const { servidor, controlador } = await aberto();
+    controlador.escolherComparacao('anoAnterior');
+    controlador.alternarComparar();
+    await esvaziar();
+    servidor.pedidos.length = 0;
+    controlador.onDateDiaChance('29/02/2024');
+    await esvaziar();
+    expect(controlador.estado.comparacaoIndisponivel).toBe(true);
+    await responder(servidor);
+    await responder(servidor, ok(respostaIndicadores()));
+    expect(servidor.urls()).toEqual([`${BASE}&date=2024-02-29&type=1`, `${BASE}&date=2024-02-29&type=5&mode=1`]);
+
+    controlador.escolherComparacao('periodoAnterior');
+    await esvaziar();
+    expect(controlador.estado.comparacaoIndisponivel).toBe(false);
+  });
+
   it('total has no compared period: no further request', async () => {
     const { servidor, controlador } = await aberto();
     controlador.alternarComparar();
