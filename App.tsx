@@ -7,7 +7,7 @@ import { iniciarAplicativo } from './src/core/inicio';
 import { aplicarContraste } from './src/core/tema';
 import { assinarPreferenciaContraste } from './src/platform/preferenciaContraste';
 import { metricasIniciais } from './src/platform/metricasIniciais';
-import { RaizGestos } from './src/platform/RaizGestos';
+import { RaizGestos } from './src/platform/kit/RaizGestos';
 import { splash } from './src/platform/splash';
 import { validarHost } from './src/server/host';
 import { Navegacao } from './src/screens/Navegacao';

@@ -38,6 +38,12 @@ module.exports = defineConfig([
                 'prebuscarImagem).',
             },
             {
+              name: 'react-native-gesture-handler',
+              importNames: ['GestureHandlerRootView'],
+              allowTypeImports: true,
+              message: 'Draw with the web kit (src/platform/kit/RaizGestos).',
+            },
+            {
               name: 'expo-linear-gradient',
               allowTypeImports: true,
               message: 'Draw with the web kit (src/platform/kit/Gradiente).',
