@@ -409,10 +409,18 @@ describe('monitoramento.php, parameters', () => {
     ['a day that does not exist', 'idunidade=1001&date=2025-02-30&type=1'],
     ['a day in another form', 'idunidade=1001&date=05/03/2025&type=1'],
     ['a range that ends before it starts', 'idunidade=1001&date=2025-03-05&dateFinal=2025-03-01&type=2'],
-    ['a range of more than 400 days', 'idunidade=1001&date=2023-01-01&dateFinal=2025-03-01&type=2'],
     ['a year of two digits', 'idunidade=1001&date=25&type=3'],
   ])('answers %s with a JSON error', async (_nome, consulta) => {
     expect(await obter(`monitoramento.php?${consulta}`)).toEqual({ erro: expect.any(String) });
+  });
+
+  it('names its limit when it refuses a range for its length, and serves 400 days', async () => {
+    expect(await obter('monitoramento.php?idunidade=1001&date=2024-01-01&dateFinal=2026-12-20&type=2')).toEqual({
+      erro: expect.any(String),
+      maximoDias: 400,
+    });
+    const serie = (await grafico('1001', 'date=2024-01-01&dateFinal=2025-02-03', 2)).mensal ?? [];
+    expect(serie).toHaveLength(400);
   });
 
   it('takes the whole month of `date` when the range has no end', async () => {

@@ -69,6 +69,22 @@ export function respostaLogin(aceito: { clienteId: string; nivelAcesso: string }
 /** Every reply that refuses a request: the client treats it as a failed request (no expected member). */
 export interface RespostaErro {
   erro: string;
+  /** A range refused for its length names the longest one served, in days. */
+  maximoDias?: number;
+}
+
+/** The reply to a range of days longer than the server serves. */
+export const ERRO_INTERVALO_LONGO = {
+  erro: 'Período acima do limite',
+  maximoDias: MAXIMO_DIAS_INTERVALO,
+} satisfies RespostaErro;
+
+/** A range request (period 2) whose two days read well but lie further apart than the server serves. */
+export function excedeLimiteIntervalo(periodo: Periodo, date: string, dateFinal: string | null): boolean {
+  if (periodo !== 2 || dateFinal === null) return false;
+  const de = lerDia(date);
+  const ate = lerDia(dateFinal);
+  return de !== null && ate !== null && ate >= de && ate - de >= MAXIMO_DIAS_INTERVALO;
 }
 
 // ---- overview ------------------------------------------------------------------------------------------

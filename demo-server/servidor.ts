@@ -27,6 +27,8 @@ import {
   type TabelaFalhas,
 } from './falhas';
 import {
+  ERRO_INTERVALO_LONGO,
+  excedeLimiteIntervalo,
   intervaloDaConsulta,
   type Periodo,
   respostaGrafico,
@@ -291,6 +293,9 @@ export async function iniciarServidorDemo(opcoes: OpcoesServidorDemo = {}): Prom
     const periodo = Number(periodoTexto) as Periodo;
     const agora = lerAgora(relogio(), fuso);
     const unidade = unidadeVista(catalogada, agora);
+    if (excedeLimiteIntervalo(periodo, consulta.get('date') ?? '', consulta.get('dateFinal'))) {
+      return responderJson(res, 400, ERRO_INTERVALO_LONGO);
+    }
     const intervalo = intervaloDaConsulta(
       periodo,
       consulta.get('date') ?? '',

@@ -133,3 +133,40 @@ test('a load still waiting after 10 s says so, politely', async ({ page, request
   await expect(vis(page, 'dialogAlert')).toHaveCount(0);
   await page.screenshot({ path: caminhoCaptura('telefone-demorado', marca) });
 });
+
+test('the period dialog opens on the range on show; a range over 400 days is refused and the range shown stays', async ({
+  page,
+}) => {
+  const diaPedido = (d: Date) => `${d.getFullYear()}-${doisDigitos(d.getMonth() + 1)}-${doisDigitos(d.getDate())}`;
+  const hoje = new Date();
+  const inicio = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - 6);
+  await abrirUnidadePelaBusca(page, 'UFV Serra Azul');
+  await aguardarExibicao(page);
+  await vis(page, 'periodo.mes').tap();
+  await aguardarExibicao(page);
+  await vis(page, 'data.mensal').tap();
+  await vis(page, 'dialogoPeriodo.ultimos7').tap();
+  await aguardarExibicao(page);
+  const barra = await vis(page, 'barraData').innerText();
+  expect(barra).toContain(diaTela(inicio));
+
+  await vis(page, 'data.mensal').tap();
+  await expect(vis(page, 'dialogoPeriodo.dataInicial.entrada')).toHaveValue(diaPedido(inicio));
+  await expect(vis(page, 'dialogoPeriodo.dataFinal.entrada')).toHaveValue(diaPedido(hoje));
+  const pedidos: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('monitoramento.php')) pedidos.push(r.url());
+  });
+  await vis(page, 'dialogoPeriodo.dataInicial.entrada').fill(diaPedido(new Date(hoje.getFullYear() - 2, 0, 1)));
+  await vis(page, 'dialogoPeriodo.selecione').tap();
+  await expect(vis(page, 'dialogAlert')).toContainText('Aviso');
+  await expect(vis(page, 'dialogAlert')).toContainText('Período não disponível. Escolha até 400 dias.');
+  expect(pedidos).toEqual([]);
+  await vis(page, 'dialogAlert.fechar').tap();
+  await page.clock.runFor(1000);
+  await expect(vis(page, 'dialogAlert')).toHaveCount(0);
+  await vis(page, 'dialogoPeriodo.fechar').tap();
+  await page.clock.runFor(1000);
+  expect(await vis(page, 'barraData').innerText()).toBe(barra);
+  await expect(vis(page, 'card.1.valor')).not.toHaveText('-');
+});

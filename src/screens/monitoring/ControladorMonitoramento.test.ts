@@ -631,13 +631,87 @@ describe('date actions', () => {
     expect(controlador.estado.showDialog).toBe(false);
   });
 
-  it('the pickers keep their days when the dialog closes and opens again', async () => {
-    const { controlador } = await carregado();
-    controlador.onDateChangeShowPeriodoDataInicial('10/05/2024');
-    controlador.onPressBotaoFechar();
+  it('the dialog opens on the range on show, whatever its pickers held before', async () => {
+    const { servidor, controlador } = await carregado();
+    controlador.onPressMes();
+    await esvaziar();
+    await responderCarga(servidor);
+    await avancar(6000);
+    controlador.onPressBotao7Dias();
+    await esvaziar();
     controlador.onPressMensal();
-    expect(controlador.estado.dataInicialCalendarioMensal).toEqual({ ano: 2024, mes: 5, dia: 10 });
+    expect(controlador.estado.dataInicialCalendarioMensal).toEqual({ ano: 2024, mes: 5, dia: 9 });
     expect(controlador.estado.dataFinalCalendarioMensal).toEqual({ ano: 2024, mes: 5, dia: 15 });
+    controlador.onDateChangeShowPeriodoDataInicial('10/01/2024');
+    controlador.onPressBotaoFechar();
+    controlador.onPressSetaEsquerda();
+    await esvaziar();
+    controlador.onPressMensal();
+    expect(controlador.estado.dataInicialCalendarioMensal).toEqual({ ano: 2024, mes: 5, dia: 2 });
+    expect(controlador.estado.dataFinalCalendarioMensal).toEqual({ ano: 2024, mes: 5, dia: 8 });
+  });
+
+  it.each([
+    { caso: '400 days are loaded', inicio: '12/04/2023', carrega: true },
+    { caso: '401 days are refused before any request', inicio: '11/04/2023', carrega: false },
+  ])('"Selecione": $caso', async ({ inicio, carrega }) => {
+    const { servidor, controlador } = await carregado();
+    const antes = controlador.estado;
+    controlador.onPressMensal();
+    controlador.onDateChangeShowPeriodoDataInicial(inicio);
+    controlador.onDateChangeShowPeriodoDataFinal('15/05/2024');
+    controlador.onPressBotaoSelecionar();
+    await esvaziar();
+    expect(servidor.pedidos).toHaveLength(carrega ? 1 : 0);
+    if (carrega) return;
+    expect(controlador.estado).toMatchObject({
+      tituloAlerta: 'Aviso',
+      mensagemAlerta: 'Período não disponível. Escolha até 400 dias.',
+      erroDados: true,
+      showDialog: true,
+      dataInicial: antes.dataInicial,
+      dataFinal: antes.dataFinal,
+      tipoMonitoramento: antes.tipoMonitoramento,
+    });
+  });
+
+  it("a range the server refuses with its own limit brings back the range shown before, its figures, and the server's figure", async () => {
+    const { servidor, controlador } = await carregado();
+    controlador.onPressMes();
+    await esvaziar();
+    await responderCarga(servidor);
+    await avancar(6000);
+    const mostrado = controlador.estado;
+    servidor.pedidos.length = 0;
+    controlador.onPressMensal();
+    controlador.onDateChangeShowPeriodoDataInicial('01/01/2024');
+    controlador.onDateChangeShowPeriodoDataFinal('15/05/2024');
+    controlador.onPressBotaoSelecionar();
+    await esvaziar();
+    expect(controlador.estado.alertCarregamento).toBe(true);
+    servidor.ultimo().responder(ok({ erro: 'Período acima do limite', maximoDias: 90 }));
+    await esvaziar();
+    // No card request for a range the server will not serve.
+    expect(servidor.pedidos).toHaveLength(1);
+    expect(controlador.estado).toMatchObject({
+      tituloAlerta: 'Aviso',
+      mensagemAlerta: 'Período não disponível. Escolha até 90 dias.',
+      erroDados: true,
+      alertCarregamento: false,
+      mostrarValoresGrafico: true,
+      tipoMonitoramento: 2,
+      dataInicial: mostrado.dataInicial,
+      dataFinal: mostrado.dataFinal,
+    });
+    expect(controlador.estado.cardsExibidos).toBe(mostrado.cardsExibidos);
+    expect(controlador.estado.graficoExibido).toBe(mostrado.graficoExibido);
+    // The step is the shown range's again (the month), and the watchdog has stopped.
+    await avancar(200_000);
+    expect(controlador.estado.tituloAlerta).toBe('Aviso');
+    controlador.fecharAlerta();
+    controlador.onPressSetaEsquerda();
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-04-01&dateFinal=2024-04-30&type=2`);
   });
 
   it('"Selecione" with the start after the end: the error over the open dialog, no load', async () => {

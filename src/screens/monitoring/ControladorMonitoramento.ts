@@ -71,7 +71,10 @@ import {
   calcularAcaoData,
   calcularIntervalo,
   lerDiaCalendario,
+  limiteDaRecusa,
+  MAXIMO_DIAS_PERIODO,
   MENSAGEM_ERRO_INTERVALO,
+  mensagemPeriodoIndisponivel,
   type AcaoData,
   type PassoData,
 } from './acoesData';
@@ -167,6 +170,13 @@ interface SituacaoCarga {
   dataFinal: DiaPlanta;
 }
 
+/** What the screen showed before a load changed its dates: shown again when the server refuses the new range. */
+interface VistaAnterior extends SituacaoCarga, Pick<EstadoMonitoramento, 'idadeLeitura' | 'semComunicacao'> {
+  grafico: DadosGrafico;
+  cards: CardIndicador[];
+  passo: PassoData;
+}
+
 /** One load: its watchdog token and what it requests. */
 interface Carga {
   token: TokenCarga;
@@ -177,6 +187,7 @@ interface Carga {
   comparacao?: { modo: ModoComparacao; periodo: PeriodoComparado };
   /** Installed kWp, from the load's chart reply. */
   kwp?: number;
+  anterior: VistaAnterior;
 }
 
 /**
@@ -212,6 +223,8 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   private rendimentoAtual: RendimentoPeriodo | undefined;
   /** The 35-day request of the generation check is sent once per showing. */
   private desempenhoPedido = false;
+  /** The step of the dates on show (`passo` may already be a pending action's). */
+  private passoMostrado: PassoData = this.passo;
 
   private readonly timerCarga = this.criarTemporizador();
   /** What the pending start will load: further date actions step from it, not from the dates still shown. */
@@ -353,6 +366,18 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     if (this.fechado) return;
     this.timerExibicao.cancelar();
     this.descartarExtras();
+    const { tipoMonitoramento, dataInicial, dataFinal, graficoExibido, cardsExibidos } = this.estado;
+    const { idadeLeitura, semComunicacao } = this.estado;
+    const anterior: VistaAnterior = {
+      tipoMonitoramento,
+      dataInicial,
+      dataFinal,
+      idadeLeitura,
+      semComunicacao,
+      grafico: graficoExibido,
+      cards: cardsExibidos,
+      passo: this.passoMostrado,
+    };
     if (!primeira) {
       this.mostrarGraficoProvisorio();
       // The cards held are those of the dates shown so far: under the new dates they would claim the wrong period.
@@ -383,12 +408,13 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     const comparacao = this.comparacaoDaCarga(exibido);
     const indisponivel = this.estado.comparar && modosDoPeriodo(periodo).length > 0 && comparacao === undefined;
     if (indisponivel !== this.estado.comparacaoIndisponivel) this.atualizar({ comparacaoIndisponivel: indisponivel });
+    this.passoMostrado = this.passo;
     const token = this.verificarTempoConexao();
     this.timerDemora.agendar(() => {
       // The notice alone: data held meanwhile still wait for the display delay.
       if (!this.isObsoleta(token) && this.estado.alertCarregamento) super.atualizar({ carregamentoDemorado: true });
     }, ESPERA_DEMORADA_MS);
-    void this.getDadosGrafico({ token, base, periodo, exibido, ...(comparacao ? { comparacao } : {}) });
+    void this.getDadosGrafico({ token, base, periodo, exibido, anterior, ...(comparacao ? { comparacao } : {}) });
   }
 
   /** The compared period a load asks for: with "Comparar" on, in a period that has one. */
@@ -415,6 +441,13 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   /** Chart request; once its step has ended, whatever the outcome, the card request follows. */
   async getDadosGrafico(carga: Carga): Promise<void> {
     const resposta = await this.deps.cliente.enviar(requisicaoGrafico(carga.base, carga.periodo));
+    const limite = resposta.ok && carga.periodo === PERIODO_MES ? limiteDaRecusa(resposta.dados) : null;
+    if (limite !== null && !this.isObsoleta(carga.token) && this.watchdog.emTempo(carga.token)) {
+      // The server will not serve a range this long: no card request, the dates shown before come back.
+      this.concluir(carga.token);
+      this.voltarAoMostrado(carga.anterior, limite);
+      return;
+    }
     if (!this.isObsoleta(carga.token)) {
       const grafico = resposta.ok ? this.montarGrafico(resposta.dados, carga) : undefined;
       if (grafico !== undefined) {
@@ -574,7 +607,11 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
       return;
     }
     if (resultado.tipo === 'erro') {
-      this.recusarIntervalo();
+      this.recusarIntervalo(TITULO_ERRO, MENSAGEM_ERRO_INTERVALO);
+      return;
+    }
+    if (resultado.tipo === 'longo') {
+      this.recusarIntervalo(TITULO_AVISO, mensagemPeriodoIndisponivel(MAXIMO_DIAS_PERIODO));
       return;
     }
     this.atualizar({ showDialog: false });
@@ -592,7 +629,13 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   readonly onPressSetaEsquerda = (): void => this.alterarData(ACAO_SETA_ESQUERDA);
   readonly onPressSetaDireita = (): void => this.alterarData(ACAO_SETA_DIREITA);
   readonly onDateDiaChance = (dia: string): void => this.alterarDataCalendario(dia, dia);
-  readonly onPressMensal = (): void => this.atualizar({ showDialog: true });
+  /** The dialog opens on the range on show. */
+  readonly onPressMensal = (): void =>
+    this.atualizar({
+      showDialog: true,
+      dataInicialCalendarioMensal: this.estado.dataInicial,
+      dataFinalCalendarioMensal: this.estado.dataFinal,
+    });
   readonly onTouchOutside = (): void => this.atualizar({ showDialog: false });
   readonly onPressBotaoHoje = (): void => this.alterarData(ACAO_HOJE);
   readonly onPressBotaoOntem = (): void => this.alterarData(ACAO_ONTEM);
@@ -721,17 +764,38 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     return vazia(geracao) && vazia(consumo) && (!this.isDravo() || vazia(autoConsumo));
   }
 
-  private recusarIntervalo(): void {
+  /** A range the dialog cannot load: the notice over the dialog, which is offered again. */
+  private recusarIntervalo(titulo: string, mensagem: string): void {
     if (this.deps.sistema !== 'ios') {
-      this.alertar(TITULO_ERRO, MENSAGEM_ERRO_INTERVALO, { alertCarregamento: false });
+      this.alertar(titulo, mensagem, { alertCarregamento: false });
       return;
     }
     this.atualizar({ showDialog: false });
     this.timerErroIntervalo.agendar(() => {
-      this.deps.alerta(TITULO_ERRO, MENSAGEM_ERRO_INTERVALO, () => {
+      this.deps.alerta(titulo, mensagem, () => {
         if (!this.fechado) this.atualizar({ showDialog: true });
       });
     }, ATRASO_ERRO_INTERVALO_IOS);
+  }
+
+  /** The view before a refused range, shown again with the server's limit; the refused dates never show. */
+  private voltarAoMostrado(anterior: VistaAnterior, limite: number): void {
+    this.graficoExibidoAtual = anterior.grafico;
+    this.graficoDeResposta = anterior.grafico !== this.contexto.valoresBancoGrafico;
+    this.cardsExibidosAtual = anterior.cards;
+    this.passo = anterior.passo;
+    this.passoMostrado = anterior.passo;
+    const atualidade = { idadeLeitura: anterior.idadeLeitura, semComunicacao: anterior.semComunicacao };
+    this.atualidadeRecebida = atualidade;
+    this.alertar(TITULO_AVISO, mensagemPeriodoIndisponivel(limite), {
+      ...atualidade,
+      tipoMonitoramento: anterior.tipoMonitoramento,
+      dataInicial: anterior.dataInicial,
+      dataFinal: anterior.dataFinal,
+      mostrarValoresGrafico: true,
+      dadosCarregados: true,
+      alertCarregamento: false,
+    });
   }
 
   /**

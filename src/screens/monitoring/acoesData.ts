@@ -159,17 +159,40 @@ export function lerDiaCalendario(valor: string | DiaPlanta): DiaPlanta | undefin
   return diaExiste(ano, mes, dia) ? { ano, mes, dia } : undefined;
 }
 
+/** The longest range of days a load asks for: the monitoring server serves no longer one. */
+export const MAXIMO_DIAS_PERIODO = 400;
+
+/** The notice of a range longer than what is served. */
+export function mensagemPeriodoIndisponivel(maximoDias: number): string {
+  return `Período não disponível. Escolha até ${maximoDias} dias.`;
+}
+
+/**
+ * The longest range a reply refusing a range names (`{ erro, maximoDias }`), or null for any other reply.
+ * @example limiteDaRecusa({ erro: 'Período acima do limite', maximoDias: 366 }) // 366
+ */
+export function limiteDaRecusa(dados: unknown): number | null {
+  if (typeof dados !== 'object' || dados === null) return null;
+  const { erro, maximoDias } = dados as { erro?: unknown; maximoDias?: unknown };
+  if (typeof erro !== 'string' || typeof maximoDias !== 'number') return null;
+  return Number.isInteger(maximoDias) && maximoDias >= 1 && maximoDias <= 100_000 ? maximoDias : null;
+}
+
 export type ResultadoIntervalo =
   | { tipo: 'carga'; inicio: DiaPlanta; fim: DiaPlanta; diasPorPasso: number }
   | { tipo: 'erro' }
+  /** Longer than `MAXIMO_DIAS_PERIODO` days: nothing is asked for. */
+  | { tipo: 'longo' }
   /** A value no picker gives (unreadable text): nothing happens. */
   | { tipo: 'ilegivel' };
 
-/** A range of days from the pickers: loaded when the start is not after the end. */
+/** A range of days from the pickers: loaded when the start is not after the end and it is not too long. */
 export function calcularIntervalo(inicio: string | DiaPlanta, fim: string | DiaPlanta): ResultadoIntervalo {
   const diaInicial = lerDiaCalendario(inicio);
   const diaFinal = lerDiaCalendario(fim);
   if (diaInicial === undefined || diaFinal === undefined) return { tipo: 'ilegivel' };
   if (compararDias(diaInicial, diaFinal) > 0) return { tipo: 'erro' };
-  return { tipo: 'carga', inicio: diaInicial, fim: diaFinal, diasPorPasso: diasNoIntervalo(diaInicial, diaFinal) };
+  const dias = diasNoIntervalo(diaInicial, diaFinal);
+  if (dias > MAXIMO_DIAS_PERIODO) return { tipo: 'longo' };
+  return { tipo: 'carga', inicio: diaInicial, fim: diaFinal, diasPorPasso: dias };
 }
