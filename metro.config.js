@@ -1,4 +1,4 @@
-// Metro settings: Expo's defaults, with one module of the stack navigator swapped on the web, two of the chart
+// Metro settings: Expo's defaults, with two modules of the navigation packages swapped on the web, two of the chart
 // library's dependencies swapped on phones, and modules evaluated on phones when first used.
 const path = require('node:path');
 
@@ -20,10 +20,17 @@ const SUBSTITUTOS_GRAFICO = {
   '@xmldom/xmldom': path.join(__dirname, 'src', 'platform', 'celular', 'semDomParser.js'),
 };
 
+// The navigation elements' frame size listener reads the frame in a layout effect on the web, a forced layout of the
+// whole screen each time the stack drawn ahead shows; this copy leaves that to its resize observer.
+const TAMANHO_QUADRO = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize(\.js)?$/;
+const SUBSTITUTO_QUADRO = path.join(__dirname, 'src', 'platform', 'web', 'tamanhoQuadroPilha.js');
+
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {
-  if (plataforma === 'web' && INTERACOES_PILHA.test(path.resolve(path.dirname(contexto.originModulePath), nome))) {
-    return { type: 'sourceFile', filePath: SUBSTITUTO };
+  if (plataforma === 'web') {
+    const alvo = path.resolve(path.dirname(contexto.originModulePath), nome);
+    if (INTERACOES_PILHA.test(alvo)) return { type: 'sourceFile', filePath: SUBSTITUTO };
+    if (TAMANHO_QUADRO.test(alvo)) return { type: 'sourceFile', filePath: SUBSTITUTO_QUADRO };
   }
   if (plataforma !== 'web' && SUBSTITUTOS_GRAFICO[nome] && BIBLIOTECA_GRAFICO.test(contexto.originModulePath)) {
     return { type: 'sourceFile', filePath: SUBSTITUTOS_GRAFICO[nome] };

@@ -27,6 +27,8 @@ interface Opcoes {
   preferencias?: Record<string, string | undefined>;
   credencial?: Credencial | null;
   destino?: Endereco;
+  /** Runs as the controller opens the next screen. */
+  aoNavegar?: () => void;
 }
 
 function montar(opcoes: Opcoes = {}) {
@@ -43,8 +45,14 @@ function montar(opcoes: Opcoes = {}) {
   const rotas: [NomeRota, unknown][] = [];
   const resets: [NomeRota, unknown][] = [];
   const navegacao: Navegacao = {
-    push: (rota, parametros) => rotas.push([rota, parametros]),
-    resetar: (rota, parametros) => resets.push([rota, parametros]),
+    push: (rota, parametros) => {
+      opcoes.aoNavegar?.();
+      rotas.push([rota, parametros]);
+    },
+    resetar: (rota, parametros) => {
+      opcoes.aoNavegar?.();
+      resets.push([rota, parametros]);
+    },
   };
   const linhas: string[] = [];
   /** The creation steps in the order they ran. */
@@ -158,6 +166,20 @@ describe('ControladorLogin', () => {
       entrar(t);
       await drenar();
       expect(t.pedidos[0].requisicao.url).toBe('https://servidor.teste/ext/restAPI/dao/login.php');
+    });
+
+    it('an accepted reply opens the next screen (whose load goes out then) before the record is written and before this screen changes', async () => {
+      const naNavegacao: unknown[] = [];
+      const t = montar({
+        aoNavegar: () => naNavegacao.push([t.gravacoes.length, t.controlador.estado.senha, t.contexto.clienteId]),
+      });
+      entrar(t);
+      await drenar();
+      await t.pedidos[0].responder(aceito());
+      expect(naNavegacao).toEqual([[0, SENHA, '42']]);
+      expect(t.rotas).toEqual([['VisaoGeral', undefined]]);
+      expect(t.gravacoes).toEqual([['login', '{"valido":"S","cliNivAcesso":"1","clienteId":"42"}']]);
+      expect(t.controlador.estado.senha).toBe('');
     });
 
     it('a rejected login shows "Login Inválido!", clears the spinner and still writes the record', async () => {

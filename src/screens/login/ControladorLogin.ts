@@ -224,13 +224,14 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
   private tratarResposta(token: TokenCarga, registro: RegistroLogin): void {
     // A closed screen was left by a sign-in or a sign-out: a reply that late must not sign the device in again.
     if (this.fechado) return;
+    const atual = this.concluir(token);
+    const valido = registro.valido === 'S' && clienteIdUsavel(registro.clienteId) !== undefined;
+    // Routed first: the next screen's load is sent before the store is written or this screen draws again.
+    // The spinner keeps turning on the screen left beneath.
+    if (atual && valido) this.rotear(registro.clienteId, registro.cliNivAcesso);
     // Kept for every other reply that parses, late or stale ones too: the next start signs in from it.
     void this.tentar('realizarLogin', () => this.dep.armazenamento.gravar(CHAVE_LOGIN, textoRegistro(registro)));
-    if (!this.concluir(token)) return;
-    if (registro.valido === 'S' && clienteIdUsavel(registro.clienteId) !== undefined) {
-      // The spinner keeps turning on the screen left beneath.
-      this.rotear(registro.clienteId, registro.cliNivAcesso);
-    } else {
+    if (atual && !valido) {
       this.sessao.desistir();
       this.alertar(TITULO_ERRO, MENSAGEM_LOGIN_INVALIDO, { alertCarregamento: false });
     }
@@ -281,9 +282,14 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
     this.contexto.clienteId = comoTexto(clienteId);
     this.contexto.nivelAcesso = comoTexto(nivel);
     this.sessao.entrar(this.contexto.clienteId ?? '', this.contexto.nivelAcesso ?? '');
+    this.roteou = true;
+    this.abrirDestino();
     // The screen stays beneath for the whole session: it keeps no password, and shows none.
     this.atualizar({ senha: '', senhaVisivel: false });
-    this.roteou = true;
+  }
+
+  /** The address the app was opened on, or the first screen of the level. */
+  private abrirDestino(): void {
     const destino = this.dep.destino;
     if (destino !== undefined && destino.rota !== 'Login') {
       // The address takes this screen's place, so the browser's history gains no entry for the login.
