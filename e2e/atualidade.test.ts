@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { iniciarServidorDemo, type ServidorDemo } from '../demo-server/servidor';
@@ -51,6 +55,23 @@ function contarPedidos(page: Page, trecho: string): () => number {
   return () => total;
 }
 
+const FONTE_AXE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
+/** As the accessibility journeys run it without the more-contrast preference: the brand's colours reach 3:1. */
+const AXE_TRES_PARA_UM = `${FONTE_AXE}
+axe.configure({ checks: [{ id: 'color-contrast', options: { contrastRatio: { normal: { expected: 3 }, large: { expected: 3 } } } }] });`;
+
+/** axe (WCAG 2.1 A/AA, best practices, the visible-text name rule) over the parts these journeys add. */
+async function semViolacoes(page: Page, ...ids: string[]): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  let axe = new AxeBuilder({ page, axeSource: AXE_TRES_PARA_UM }).options({
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+    rules: { 'label-content-name-mismatch': { enabled: true } },
+  });
+  for (const id of ids) axe = axe.include(`[data-testid="${id}"]`);
+  const { violations } = await axe.analyze();
+  expect(violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))).toEqual([]);
+}
+
 async function abrirUnidade(page: Page, s: ServidorDemo, id: string): Promise<void> {
   await page.goto(`${s.url}unidade/${id}`);
   await expect(vis(page, 'tela.monitoramento')).toBeVisible();
@@ -77,6 +98,7 @@ test('at midday a unit shows the age of its last reading, and a silent plant its
   await expect(page.getByRole('status', { name: 'Sem comunicação há 2 h' })).toBeVisible();
   await expect(vis(page, 'monitoramento.idadeLeitura')).toHaveText(' (há 2 h)');
   await page.screenshot({ path: caminhoCaptura('semComunicacao', marca) });
+  await semViolacoes(page, 'monitoramento.semComunicacao', 'monitoramento.atualizar', 'monitoramento.idadeLeitura');
 
   // "Atualizar" sends the unit's chart request again, from the keyboard too.
   const graficos = contarPedidos(page, '&type=1');
@@ -130,8 +152,9 @@ test('"Situação" lists the units with error first; a status changed between tw
   await expect(vis(page, 'card.6.valor')).toHaveText('2');
   await expect(vis(page, 'card.6.variacao')).toHaveText('+1');
   await expect(vis(page, 'card.8.variacao')).toHaveText('-1');
-  await expect(vis(page, 'card.6')).toHaveAccessibleName(/1 a mais desde a última visita$/);
+  await expect(vis(page, 'card.6')).toHaveAccessibleName(/\+1 ?, 1 a mais desde a última visita/);
   await page.screenshot({ path: caminhoCaptura('variacaoVisaoGeral', marca) });
+  await semViolacoes(page, 'card.6', 'card.8', 'visaoGeral.atualizacao', 'visaoGeral.atualizar');
 
   await page.goto(`${s.url}portfolio`);
   const banner = vis(page, 'portfolio.mudancas');
@@ -141,6 +164,13 @@ test('"Situação" lists the units with error first; a status changed between tw
   await expect(linhas.nth(0)).toHaveAttribute('data-testid', 'portfolio.item.1006');
   await expect(linhas.nth(1)).toHaveAttribute('data-testid', 'portfolio.item.1001');
   await page.screenshot({ path: caminhoCaptura('desdeUltimaVisita', marca) });
+  await semViolacoes(
+    page,
+    'portfolio.mudancas',
+    'portfolio.ordem.nome',
+    'portfolio.ordem.situacao',
+    'portfolio.atualizacao',
+  );
   await vis(page, 'portfolio.mudancas.fechar').click();
   await expect(banner).toHaveCount(0);
 

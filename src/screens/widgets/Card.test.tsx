@@ -142,6 +142,20 @@ describe('Card', () => {
     });
   });
 
+  it.each(LAYOUTS)(
+    '$layout: the change of a count since the last visit shows beside the figure and is spoken in words',
+    async ({ idAplicativo }) => {
+      const contagem = criarCard({ titulo: 'COM ERRO', valor: '2', tituloValor: 'Com erro' });
+      const variacao = { texto: '+1', fala: '1 a mais desde a última visita' };
+      await renderizarNaMarca(
+        idAplicativo,
+        <Card dados={[contagem]} posicao={0} variacao={variacao} onPress={() => {}} />,
+      );
+      expect(screen.getByTestId('card.0.variacao')).toHaveTextContent('+1');
+      expect(screen.getByTestId('card.0').props.accessibilityLabel).toMatch(/ \+1, 1 a mais desde a última visita$/);
+    },
+  );
+
   it('draws a card whose image name is unknown without its image', async () => {
     await renderizarNaMarca(1, <Card dados={[{ ...ENERGIA, imagem: 'nao_existe_icone' }]} posicao={0} />);
     expect(screen.queryByTestId('card.0.imagem')).toBeNull();

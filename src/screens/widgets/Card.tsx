@@ -48,7 +48,7 @@ function precisaEspaco(tituloValor: string): boolean {
  * names the card from the texts themselves, so the name is the visible text by construction.
  */
 function rotuloAcessivel(card: CardExibicao, variacao: CardProps['variacao']): string | undefined {
-  if (Platform.OS === 'web' && variacao === undefined) return undefined;
+  if (Platform.OS === 'web') return undefined;
   const valor = card.negativo ? `${MENOS} ${card.numero}` : card.valor;
   const visivel = [card.titulo, valor, card.tituloValor, variacao?.texto ?? '', card.detalhe ?? '']
     .filter((parte) => parte.trim() !== '')
@@ -76,7 +76,7 @@ function TextoValor({ card, sinal }: { card: CardExibicao; sinal: boolean }) {
   );
 }
 
-/** "+1" beside the figure. */
+/** "+1" beside the figure, and for screen readers its words (on phones the card's label carries them). */
 function TextoVariacao({
   variacao,
   cor,
@@ -90,9 +90,12 @@ function TextoVariacao({
 }) {
   if (variacao === undefined) return null;
   return (
-    <Text style={{ color: cor, fontSize: tamanho, fontWeight: 'bold' }} testID={`${id}.variacao`}>
-      {` ${variacao.texto}`}
-    </Text>
+    <>
+      <Text style={{ color: cor, fontSize: tamanho, fontWeight: 'bold' }} testID={`${id}.variacao`}>
+        {` ${variacao.texto}`}
+      </Text>
+      <TextoLeitor>{`, ${variacao.fala}`}</TextoLeitor>
+    </>
   );
 }
 
