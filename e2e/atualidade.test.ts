@@ -29,7 +29,9 @@ async function iniciar(page: Page, projeto: string, momento: string): Promise<Se
   return servidor;
 }
 
-test.afterEach(async () => {
+// The page goes first: a fetch it starts while idle (a chunk, a warm-up) must not meet a closed server.
+test.afterEach(async ({ page }) => {
+  await page.close();
   await servidor?.fechar();
   servidor = undefined;
 });
@@ -176,6 +178,7 @@ test('"Situação" lists the units with error first; a status changed between tw
 
   await vis(page, 'portfolio.item.1001').click();
   await expect(vis(page, 'tela.monitoramento')).toBeVisible();
+  await aguardarExibicao(page);
 });
 
 test('a failure without network shows the stored figures with their time, and loads once more when the network is back', async ({
