@@ -10,6 +10,7 @@ import { metricasIniciais } from './src/platform/metricasIniciais';
 import { RaizGestos } from './src/platform/kit/RaizGestos';
 import { splash } from './src/platform/splash';
 import { validarHost } from './src/server/host';
+import { sessao } from './src/server/sessao';
 import { Navegacao } from './src/screens/Navegacao';
 
 const configuracao = lerConfiguracaoBuild();
@@ -23,6 +24,8 @@ iniciarAplicativo({
   esconderSplash: splash.esconder,
   agendar: (funcao, ms) => setTimeout(funcao, ms),
 });
+// A sign-out the server did not confirm last time is asked again, in the background.
+void sessao.concluirSaidaPendente();
 
 export default function App() {
   return (

@@ -152,8 +152,14 @@ test('a login reply that arrives after a time-out, a second sign-in and "SAIR" l
   expect(respostasLogin).toHaveLength(1);
   await expect.poll(() => registroGuardado(page)).toBeNull();
 
-  // The late reply arrives and writes nothing.
+  // The late reply arrives and writes nothing, and the session it opened is ended on the server: the browser
+  // holds no cookie of it.
+  const logoutTardio = page.waitForResponse(/logout\.php/);
   await expect.poll(() => respostasLogin.length, { timeout: 20_000 }).toBe(2);
+  const cookiesTardios = (await page.context().cookies()).map((c) => `${c.name}=${c.value}`).join('; ');
+  expect((await logoutTardio).status()).toBe(200);
+  await expect.poll(async () => (await page.context().cookies()).length).toBe(0);
+  expect(await statusComCookie(request, cookiesTardios)).toBe(401);
   await page.evaluate(() => new Promise((resolver) => requestAnimationFrame(resolver)));
   expect(await registroGuardado(page)).toBeNull();
   await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
@@ -170,4 +176,142 @@ test('a login reply that arrives after a time-out, a second sign-in and "SAIR" l
   await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
   await expect(page.getByTestId('header.menu')).toHaveCount(0);
   expect(pedidosDados).toEqual([]);
+});
+
+/** The session cookie (and the device token with it) of the browser, as a Cookie header. */
+async function cookiesDoNavegador(page: Page): Promise<string> {
+  return (await page.context().cookies()).map((c) => `${c.name}=${c.value}`).join('; ');
+}
+
+test('a data request answered 403 (the browser signed in as someone else) ends the sign-in with the expiry notice', async ({
+  page,
+  aceitarProblemas,
+}) => {
+  aceitarProblemas(/status of 403/);
+  await entrar(page, USUARIOS.cliente);
+  await naVisaoGeral(page);
+  // Another client's sign-in lands in the browser's cookies, as a forged one did before the origin check.
+  const alheio = await page.request.post('ext/restAPI/dao/login.php', {
+    form: { email: USUARIOS.portfolio.email, senha: USUARIOS.portfolio.senha },
+  });
+  expect(await alheio.json()).toMatchObject({ valido: 'S' });
+  const recusado = page.waitForResponse(/portfolio\.php/);
+  await vis(page, 'header.menu').click();
+  await vis(page, 'menu.portfolio').click();
+  expect((await recusado).status()).toBe(403);
+  await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
+  await expect(vis(page, 'dialogAlert.titulo')).toHaveText('Aviso');
+  await expect(vis(page, 'dialogAlert.mensagem')).toHaveText('Sua sessão expirou. Entre novamente.');
+  await expect.poll(() => registroGuardado(page)).toBeNull();
+});
+
+test('when the server has ended the session, the browser signs in again by itself and stays on its screen', async ({
+  page,
+  marca,
+  aceitarProblemas,
+}) => {
+  aceitarProblemas(/status of 401/);
+  await entrar(page, USUARIOS.portfolio);
+  await expect(page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first()).toBeVisible();
+  const tokenAntes = (await page.context().cookies()).find((c) => c.name === 'dispositivo_demo')?.value;
+  expect(tokenAntes).toBeTruthy();
+  // The server ends the session (its idle time); the device token is still there.
+  await page.context().clearCookies({ name: 'sessao_demo' });
+  const corpos: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('login.php')) corpos.push(r.postData() ?? '');
+  });
+  const recusado = page.waitForResponse((r) => r.url().includes('portfolio.php') && r.status() === 401);
+  await page.reload();
+  await recusado;
+  await expect(page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first()).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/portfolio');
+  await expect(vis(page, 'dialogAlert')).toHaveCount(0);
+  await expect(page.getByTestId('login.botaoEntrar').filter({ visible: true })).toHaveCount(0);
+  // Once, with the token and no password; the token was spent and replaced.
+  expect(corpos).toEqual(['modo=dispositivo']);
+  const tokenDepois = (await page.context().cookies()).find((c) => c.name === 'dispositivo_demo')?.value;
+  expect(tokenDepois).toBeTruthy();
+  expect(tokenDepois).not.toBe(tokenAntes);
+  await page.screenshot({ path: caminhoCaptura('sessao-reentrada', marca) });
+});
+
+test('a sign-out whose logout.php got no answer is asked again at the next start', async ({
+  page,
+  request,
+  aceitarProblemas,
+}) => {
+  aceitarProblemas(/logout\.php|ERR_EMPTY_RESPONSE/);
+  await entrar(page, USUARIOS.cliente);
+  await naVisaoGeral(page);
+  const cookie = await cookiesDoNavegador(page);
+  await definirFalhas(request, { 'logout.php': { drop: true } });
+  await sairPeloMenu(page);
+  // Signed out at once all the same; the device keeps only a mark, no secret.
+  await expect
+    .poll(() => page.evaluate(() => JSON.stringify({ ...window.localStorage })))
+    .toBe('{"saidaPendente":"1"}');
+  expect(await statusComCookie(request, cookie)).toBe(200);
+
+  await definirFalhas(request, {});
+  const logout = page.waitForResponse(/logout\.php/);
+  await page.reload();
+  expect((await logout).status()).toBe(200);
+  expect(await statusComCookie(request, cookie)).toBe(401);
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('saidaPendente'))).toBeNull();
+  await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
+});
+
+test('a sign-out whose logout.php got no answer is asked again before the next sign-in, which goes on', async ({
+  page,
+  request,
+  aceitarProblemas,
+}) => {
+  aceitarProblemas(/logout\.php|ERR_EMPTY_RESPONSE/);
+  await entrar(page, USUARIOS.cliente);
+  await naVisaoGeral(page);
+  const cookie = await cookiesDoNavegador(page);
+  await definirFalhas(request, { 'logout.php': { drop: true } });
+  await sairPeloMenu(page);
+  await definirFalhas(request, {});
+  const pedidos: string[] = [];
+  page.on('request', (r) => {
+    const nome = /(login|logout)\.php/.exec(r.url());
+    if (nome) pedidos.push(nome[0]);
+  });
+  await page.getByTestId('login.email').fill(USUARIOS.cliente.email);
+  await page.getByTestId('login.senha').fill(USUARIOS.cliente.senha);
+  await page.getByTestId('login.botaoEntrar').click();
+  await naVisaoGeral(page);
+  expect(pedidos).toEqual(['logout.php', 'login.php']);
+  expect(await statusComCookie(request, cookie)).toBe(401);
+});
+
+test('after "SAIR" in one tab, the others show the login at once, without the expiry notice', async ({ page }) => {
+  await entrar(page, USUARIOS.cliente);
+  await naVisaoGeral(page);
+  const outra = await page.context().newPage();
+  await outra.goto('./');
+  await expect(vis(outra, 'card.0.valor')).not.toHaveText('-');
+  await sairPeloMenu(page);
+  await expect(vis(outra, 'login.botaoEntrar')).toBeVisible();
+  await expect(outra.getByTestId('dialogAlert')).toHaveCount(0);
+  await expect(outra.getByTestId('header.menu')).toHaveCount(0);
+  await outra.close();
+});
+
+test('a sign-in as another user in one tab sends the others to the login', async ({ page }) => {
+  const outra = await page.context().newPage();
+  await outra.goto('./');
+  await expect(vis(outra, 'login.botaoEntrar')).toBeVisible();
+  await entrar(page, USUARIOS.cliente);
+  await naVisaoGeral(page);
+  await outra.getByTestId('login.email').fill(USUARIOS.portfolio.email);
+  await outra.getByTestId('login.senha').fill(USUARIOS.portfolio.senha);
+  await outra.getByTestId('login.botaoEntrar').click();
+  await expect(vis(outra, 'portfolio.busca')).toBeVisible();
+  await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
+  await expect(page.getByTestId('dialogAlert')).toHaveCount(0);
+  await expect(page.getByTestId('header.menu')).toHaveCount(0);
+  await outra.close();
 });

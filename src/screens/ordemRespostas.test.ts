@@ -83,7 +83,7 @@ function sairDaSessao(comum: Comum): Promise<void> {
     preferencias: { lerTodas: async () => ({}), limpar: async () => undefined },
     credenciais: { lerGenerica: async () => null, resetarGenerica: async () => undefined },
     sistema: 'web',
-    encerrarNoServidor: async () => undefined,
+    encerrarNoServidor: async () => true,
     log: comum.log,
   });
   sessao.entrar('42', '1');

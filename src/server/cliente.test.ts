@@ -66,7 +66,9 @@ describe('whether the server was reached', () => {
     { caso: 'a reply', corpo: '{}', alcancado: true },
   ])('$caso tells $alcancado', async ({ corpo, alcancado }) => {
     const informar = jest.fn();
-    await criarClienteHttp(transporteCom(corpo), () => false, informar).enviar(requisicaoVisaoGeral('/x/', '1', '1'));
+    await criarClienteHttp(transporteCom(corpo), async () => 'ignorada', informar).enviar(
+      requisicaoVisaoGeral('/x/', '1', '1'),
+    );
     expect(informar.mock.calls).toEqual([[alcancado]]);
   });
 });

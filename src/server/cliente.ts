@@ -15,12 +15,21 @@ export interface ClienteHttp {
 
 /** HTTP status of a data request whose session the server no longer knows. */
 export const STATUS_SEM_SESSAO = 401;
+/** HTTP status of a data request whose session is not the one the stored sign-in names (another client's). */
+export const STATUS_SESSAO_ALHEIA = 403;
 
-/** Who is told of a data request answered 401: the session, once it exists; false means nobody took it. */
-let recusaDeSessao: () => boolean = () => false;
+/**
+ * What the session makes of a refused data request: send it again (it has signed in again by itself), it has
+ * ended (the request gives no outcome: its screen is closing), or no live session took it (a plain failure).
+ */
+export type DestinoRecusa = 'repetir' | 'encerrada' | 'ignorada';
+
+/** Who is told of a refused data request: the session, once it exists. `repetida`: the request sent again. */
+type RecusaDeSessao = (repetida: boolean) => Promise<DestinoRecusa>;
+let recusaDeSessao: RecusaDeSessao = async () => 'ignorada';
 
 /** The session registers itself here as it is created, so it hears the first request of the app. */
-export function definirRecusaDeSessao(tratar: () => boolean): void {
+export function definirRecusaDeSessao(tratar: RecusaDeSessao): void {
   recusaDeSessao = tratar;
 }
 
@@ -30,48 +39,52 @@ const statusDeSucesso = (status: number) => status >= 200 && status < 300;
 const nuncaResolve = new Promise<never>(() => {});
 
 /**
- * The JSON client: nothing is retried, and the HTTP status is looked at only for a POST (any status outside 2xx
- * is a failed request) and for a data request (GET) answered 401: the session has ended, the session is told, and
- * the request gives no outcome at all so the closing screen shows no failure. Without a live session it is an
- * ordinary failed request.
+ * The JSON client. The HTTP status is looked at only for a POST (any status outside 2xx is a failed request) and
+ * for a data request (GET) answered 401 or 403: the session is told, and the request is sent once more if the
+ * session signed in again by itself, or gives no outcome at all as the session ends (so the closing screen shows no
+ * failure). Without a live session it is an ordinary failed request. Nothing else is retried.
  * It never rejects; failures come back as values. Whether the server answered at all is told to `conexao`.
  */
 export function criarClienteHttp(
   transporte: Transporte = (url, init) => fetch(url, init),
-  expirou: () => boolean = () => recusaDeSessao(),
+  recusada: RecusaDeSessao = (repetida) => recusaDeSessao(repetida),
   informar: (alcancado: boolean) => void = informarConexao,
 ): ClienteHttp {
-  return {
-    async enviar(requisicao) {
-      let texto: string;
-      try {
-        const resposta = await transporte(requisicao.url, {
-          method: requisicao.metodo,
-          ...(requisicao.metodo === 'POST' ? { headers: requisicao.cabecalhos, body: requisicao.corpo } : {}),
-          credentials: 'include',
-        }).catch((erro: unknown) => {
-          informar(false);
-          throw erro;
-        });
-        informar(true);
-        if (requisicao.metodo === 'GET' && resposta.status === STATUS_SEM_SESSAO) {
-          if (expirou()) return nuncaResolve;
-          return { ok: false, erro: `HTTP ${STATUS_SEM_SESSAO}` };
-        }
-        // A sign-in or sign-out the server refused outright (a body too large, a foreign origin, its own fault)
-        // is a failed request: its JSON error is no login reply, whose "N" would read as a wrong password.
-        if (requisicao.metodo === 'POST' && resposta.status !== undefined && !statusDeSucesso(resposta.status)) {
-          return { ok: false, erro: `HTTP ${resposta.status}` };
-        }
-        texto = await resposta.text();
-      } catch (e) {
-        return { ok: false, erro: e instanceof Error ? e.message : String(e) };
+  async function enviar(requisicao: Requisicao, repetida: boolean): Promise<Resposta> {
+    let texto: string;
+    try {
+      const resposta = await transporte(requisicao.url, {
+        method: requisicao.metodo,
+        ...(requisicao.metodo === 'POST' ? { headers: requisicao.cabecalhos, body: requisicao.corpo } : {}),
+        credentials: 'include',
+      }).catch((erro: unknown) => {
+        informar(false);
+        throw erro;
+      });
+      informar(true);
+      if (
+        requisicao.metodo === 'GET' &&
+        (resposta.status === STATUS_SEM_SESSAO || resposta.status === STATUS_SESSAO_ALHEIA)
+      ) {
+        const destino = await recusada(repetida);
+        if (destino === 'repetir') return enviar(requisicao, true);
+        if (destino === 'encerrada') return nuncaResolve;
+        return { ok: false, erro: `HTTP ${resposta.status}` };
       }
-      try {
-        return { ok: true, dados: JSON.parse(texto) as unknown };
-      } catch {
-        return { ok: false, erro: 'Resposta não é JSON' };
+      // A sign-in or sign-out the server refused outright (a body too large, a foreign origin, its own fault)
+      // is a failed request: its JSON error is no login reply, whose "N" would read as a wrong password.
+      if (requisicao.metodo === 'POST' && resposta.status !== undefined && !statusDeSucesso(resposta.status)) {
+        return { ok: false, erro: `HTTP ${resposta.status}` };
       }
-    },
-  };
+      texto = await resposta.text();
+    } catch (e) {
+      return { ok: false, erro: e instanceof Error ? e.message : String(e) };
+    }
+    try {
+      return { ok: true, dados: JSON.parse(texto) as unknown };
+    } catch {
+      return { ok: false, erro: 'Resposta não é JSON' };
+    }
+  }
+  return { enviar: (requisicao) => enviar(requisicao, false) };
 }

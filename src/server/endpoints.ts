@@ -35,6 +35,20 @@ export function requisicaoLogin(host: string, email: string, senha: string): Req
 }
 
 /** Ends the request's session on the server; the cookie says which. */
+/**
+ * A sign-in with the device token the server keeps in a cookie of its own, in place of the password: the browser,
+ * which keeps no password, signs in again this way once its session has ended. A server without tokens finds no
+ * credentials in it and refuses it like any wrong sign-in.
+ */
+export function requisicaoLoginDispositivo(host: string): RequisicaoPost {
+  return {
+    metodo: 'POST',
+    url: `${host}login.php`,
+    cabecalhos: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+    corpo: parametros([['modo', 'dispositivo']]),
+  };
+}
+
 export function requisicaoLogout(host: string): RequisicaoPost {
   return { metodo: 'POST', url: `${host}logout.php`, cabecalhos: { Accept: 'application/json' }, corpo: '' };
 }

@@ -8,6 +8,7 @@ import {
   LIMITE_LOGOUT_MS,
   parametrosDoFim,
   sessao as sessaoApp,
+  type DependenciasSessao,
   type EstadoSessao,
 } from './sessao';
 import { drenar } from '../testes/duplos';
@@ -20,6 +21,11 @@ interface Opcoes {
   sistema?: PlatformOSType;
   resetarFalha?: boolean;
   limparFalha?: boolean;
+  /** The store's erase finishes (by default it never does: sign-out must not wait for it). */
+  limparPronto?: boolean;
+  /** Whether the server confirms each logout, in turn; true when the list runs out. */
+  logouts?: boolean[];
+  reentrar?: DependenciasSessao['reentrar'];
 }
 
 /**
@@ -36,14 +42,26 @@ function montar(opcoes: Opcoes = {}) {
     terminar?.();
   };
   const contexto: { clienteId?: string; nivelAcesso?: string } = {};
+  const guardado = new Map<string, string>();
+  const logouts = [...(opcoes.logouts ?? [])];
+  let outraAba: ((texto: string | null) => void) | undefined;
   const sessao = criarSessao({
     contexto,
     armazenamento: {
-      ler: async () => null,
+      ler: async (chave) => guardado.get(chave) ?? null,
       temAgora: () => undefined,
-      gravar: async () => undefined,
+      remover: async (chave) => {
+        guardado.delete(chave);
+      },
+      gravar: async (chave, texto) => {
+        guardado.set(chave, texto);
+      },
       limpar: () => {
         passos.push('limpar armazenamento');
+        if (opcoes.limparPronto) {
+          guardado.clear();
+          return Promise.resolve();
+        }
         // Never settles by itself: sign-out must not wait for it.
         return opcoes.limparFalha ? Promise.reject(new Error('disco cheio')) : new Promise(() => undefined);
       },
@@ -68,6 +86,12 @@ function montar(opcoes: Opcoes = {}) {
     sistema: opcoes.sistema ?? 'android',
     encerrarNoServidor: async () => {
       passos.push('logout no servidor');
+      return logouts.shift() ?? true;
+    },
+    reentrar: opcoes.reentrar,
+    assinarOutrasAbas: (ouvinte) => {
+      outraAba = ouvinte;
+      return () => undefined;
     },
     log: (linha) => linhas.push(linha),
   });
@@ -76,7 +100,16 @@ function montar(opcoes: Opcoes = {}) {
     fases.push(estado);
     if (estado.fase === 'encerrada') passos.push(`resetar Login ${JSON.stringify(parametrosDoFim(estado.motivo))}`);
   });
-  return { sessao, contexto, passos, linhas, fases, concluirReset };
+  return {
+    sessao,
+    contexto,
+    passos,
+    linhas,
+    fases,
+    concluirReset,
+    guardado,
+    outraAba: (texto: string | null) => outraAba?.(texto),
+  };
 }
 
 describe('the session', () => {
@@ -143,9 +176,10 @@ describe('the session', () => {
     const t = montar({ sistema: 'web' });
     t.sessao.entrar('1047', '1');
     t.concluirReset();
-    expect(t.sessao.recusada()).toBe(true);
+    const primeira = t.sessao.recusada();
     // A second 401 while the first is being handled starts no second end.
-    expect(t.sessao.recusada()).toBe(true);
+    const segunda = t.sessao.recusada();
+    expect([await primeira, await segunda]).toEqual(['encerrada', 'encerrada']);
     await drenar();
     expect(t.passos).toEqual([
       'limpar armazenamento',
@@ -158,13 +192,12 @@ describe('the session', () => {
   it.each([
     { caso: 'nobody signed in', preparar: () => undefined },
     { caso: 'a sign-in under way', preparar: (s: ReturnType<typeof montar>['sessao']) => s.iniciarEntrada() },
-  ])("with $caso, a 401 is not the session's: an ordinary failure", ({ preparar }) => {
+  ])("with $caso, a 401 is not the session's: an ordinary failure", async ({ preparar }) => {
     const t = montar();
     preparar(t.sessao);
-    expect(t.sessao.recusada()).toBe(false);
+    expect(await t.sessao.recusada()).toBe('ignorada');
     expect(t.passos).toEqual([]);
   });
-
   it('a failed credential reset rejects and leaves the session live; the store is being erased all the same', async () => {
     const t = montar({ resetarFalha: true });
     t.sessao.entrar('1047', '1');
@@ -192,7 +225,7 @@ describe('the client and the session', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('the app session hears every client of the app: a data request answered 401 ends it, with no outcome', async () => {
-    const recusada = jest.spyOn(sessaoApp, 'recusada').mockReturnValue(true);
+    const recusada = jest.spyOn(sessaoApp, 'recusada').mockResolvedValue('encerrada');
     let terminou = false;
     void criarClienteHttp(transporte(401))
       .enviar(requisicaoVisaoGeral('/x/', '1', '1'))
@@ -202,10 +235,37 @@ describe('the client and the session', () => {
     expect(terminou).toBe(false);
   });
 
-  it('with no live session, a 401 is an ordinary failed request', async () => {
+  it.each([401, 403])('with no live session, a %i is an ordinary failed request', async (status) => {
     expect(sessaoApp.ativa()).toBe(false);
-    const resposta = await criarClienteHttp(transporte(401)).enviar(requisicaoVisaoGeral('/x/', '1', '1'));
-    expect(resposta).toEqual({ ok: false, erro: 'HTTP 401' });
+    const resposta = await criarClienteHttp(transporte(status)).enviar(requisicaoVisaoGeral('/x/', '1', '1'));
+    expect(resposta).toEqual({ ok: false, erro: `HTTP ${status}` });
+  });
+
+  it.each([401, 403])(
+    'a data request answered %i after which the session signed in again is sent once more',
+    async (status) => {
+      const recusada = jest
+        .spyOn(sessaoApp, 'recusada')
+        .mockResolvedValueOnce('repetir')
+        .mockResolvedValue('encerrada');
+      const t = jest
+        .fn<ReturnType<Transporte>, Parameters<Transporte>>()
+        .mockResolvedValueOnce({ status, text: async () => '{"erro":"x"}' })
+        .mockResolvedValueOnce({ status: 200, text: async () => '{"dados":1}' });
+      expect(await criarClienteHttp(t).enviar(requisicaoVisaoGeral('/x/', '1', '1'))).toEqual({
+        ok: true,
+        dados: { dados: 1 },
+      });
+      expect(t).toHaveBeenCalledTimes(2);
+      expect(recusada.mock.calls).toEqual([[false]]);
+    },
+  );
+
+  it('a request refused again after the silent sign-in tells the session it is the second time', async () => {
+    const recusada = jest.spyOn(sessaoApp, 'recusada').mockResolvedValueOnce('repetir').mockResolvedValue('encerrada');
+    void criarClienteHttp(transporte(403)).enviar(requisicaoVisaoGeral('/x/', '1', '1'));
+    await drenar();
+    expect(recusada.mock.calls).toEqual([[false], [true]]);
   });
 
   it('a login answered 401 is a failed request and ends no session', async () => {
@@ -215,13 +275,106 @@ describe('the client and the session', () => {
     expect(recusada).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a data request answered 403', 403, requisicaoVisaoGeral('/x/', '1', '1')],
-    ['a data request answered 500', 500, requisicaoVisaoGeral('/x/', '1', '1')],
-  ])('%s keeps the usual path: the body is the reply', async (_nome, status, requisicao) => {
+  it('a data request answered 500 keeps the usual path: the body is the reply', async () => {
     const recusada = jest.spyOn(sessaoApp, 'recusada');
-    expect(await criarClienteHttp(transporte(status)).enviar(requisicao)).toEqual({ ok: true, dados: { erro: 'x' } });
+    const resposta = await criarClienteHttp(transporte(500)).enviar(requisicaoVisaoGeral('/x/', '1', '1'));
+    expect(resposta).toEqual({ ok: true, dados: { erro: 'x' } });
     expect(recusada).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing in again by itself', () => {
+  const mesma = { clienteId: '1047', nivelAcesso: '1' };
+
+  it('a refused live session signs in again once, as the same client, and the request goes again', async () => {
+    const reentrar = jest.fn(async () => mesma);
+    const t = montar({ sistema: 'web', reentrar });
+    t.sessao.entrar('1047', '1');
+    // Two requests refused together wait for one sign-in.
+    expect(await Promise.all([t.sessao.recusada(), t.sessao.recusada()])).toEqual(['repetir', 'repetir']);
+    expect(reentrar).toHaveBeenCalledTimes(1);
+    expect(t.sessao.estado).toEqual({ fase: 'ativa', ...mesma });
+    expect(t.passos).toEqual([]);
+    // The request sent again is refused too: no second try, the session ends as expired.
+    expect(await t.sessao.recusada(true)).toBe('encerrada');
+    t.concluirReset();
+    await drenar();
+    expect(reentrar).toHaveBeenCalledTimes(1);
+    expect(t.sessao.estado).toEqual({ fase: 'encerrada', motivo: 'expirou' });
+  });
+
+  it.each([
+    { caso: 'the device cannot', reentrar: async () => null },
+    { caso: 'it signs in as another client', reentrar: async () => ({ clienteId: '2318', nivelAcesso: '0' }) },
+    { caso: 'the same client at another level', reentrar: async () => ({ clienteId: '1047', nivelAcesso: '0' }) },
+    { caso: 'it fails', reentrar: () => Promise.reject(new Error('rede')) },
+  ])('when $caso, the session ends as expired', async ({ reentrar }) => {
+    const t = montar({ sistema: 'web', reentrar });
+    t.sessao.entrar('1047', '1');
+    t.concluirReset();
+    expect(await t.sessao.recusada()).toBe('encerrada');
+    await drenar();
+    expect(t.sessao.estado).toEqual({ fase: 'encerrada', motivo: 'expirou' });
+    expect(t.contexto).toEqual({ clienteId: undefined, nivelAcesso: undefined });
+  });
+});
+
+describe('a sign-out the server did not confirm', () => {
+  it('leaves a mark once the store is erased, asked again until the server confirms it', async () => {
+    const t = montar({ sistema: 'web', limparPronto: true, logouts: [false, false, true] });
+    t.sessao.entrar('1047', '1');
+    const saida = t.sessao.encerrar('saiu');
+    t.concluirReset();
+    await saida;
+    await drenar();
+    // The user is signed out at once all the same; the mark holds no secret.
+    expect(t.sessao.estado).toEqual({ fase: 'encerrada', motivo: 'saiu' });
+    expect(Object.fromEntries(t.guardado)).toEqual({ saidaPendente: '1' });
+    await t.sessao.concluirSaidaPendente();
+    expect(t.guardado.has('saidaPendente')).toBe(true);
+    await t.sessao.concluirSaidaPendente();
+    expect(t.guardado.has('saidaPendente')).toBe(false);
+    expect(t.passos.filter((p) => p === 'logout no servidor')).toHaveLength(3);
+    // Nothing left: no request.
+    await t.sessao.concluirSaidaPendente();
+    expect(t.passos.filter((p) => p === 'logout no servidor')).toHaveLength(3);
+  });
+
+  it('a confirmed sign-out leaves no mark', async () => {
+    const t = montar({ sistema: 'web', limparPronto: true });
+    t.sessao.entrar('1047', '1');
+    const saida = t.sessao.encerrar('saiu');
+    t.concluirReset();
+    await saida;
+    await drenar();
+    expect(t.guardado.size).toBe(0);
+  });
+});
+
+describe('another tab', () => {
+  const registro = (clienteId: string, valido = 'S') => JSON.stringify({ valido, cliNivAcesso: '1', clienteId });
+
+  it.each([
+    { caso: 'signed out (the store erased)', texto: null, termina: true },
+    { caso: 'signed in as another client', texto: registro('2318'), termina: true },
+    { caso: 'signed in again as the same client', texto: registro('1047'), termina: false },
+    { caso: 'was refused a sign-in', texto: registro('', 'N'), termina: false },
+    { caso: 'wrote a record that is not JSON', texto: '{', termina: false },
+  ])('$caso: this tab ends as signed out: $termina', ({ texto, termina }) => {
+    const t = montar({ sistema: 'web' });
+    t.sessao.entrar('1047', '1');
+    t.outraAba(texto);
+    expect(t.sessao.estado).toEqual(
+      termina ? { fase: 'encerrada', motivo: 'saiu' } : { fase: 'ativa', clienteId: '1047', nivelAcesso: '1' },
+    );
+    // The other tab has erased the store and told the server: this one does neither again.
+    expect(t.passos).toEqual(termina ? ['resetar Login {"sair":true,"status":0}'] : []);
+  });
+
+  it('changes nothing while this tab is signed out', () => {
+    const t = montar({ sistema: 'web' });
+    t.outraAba(null);
+    expect(t.sessao.estado).toEqual({ fase: 'semSessao' });
   });
 });
 
@@ -242,10 +395,18 @@ describe('encerrarSessaoNoServidor', () => {
     ['a client that rejects', () => Promise.reject(new Error('offline'))],
   ])('gives up on %s without rejecting', async (_nome, enviar) => {
     jest.useFakeTimers();
-    let terminou = false;
-    void encerrarSessaoNoServidor({ enviar }, '/x/').then(() => (terminou = true));
+    let confirmou: boolean | undefined;
+    void encerrarSessaoNoServidor({ enviar }, '/x/').then((ok) => (confirmou = ok));
     await jest.advanceTimersByTimeAsync(LIMITE_LOGOUT_MS);
-    expect(terminou).toBe(true);
+    expect(confirmou).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a JSON reply', 200, '{"sessao":"encerrada"}', true],
+    ['a reply that is not JSON', 200, '<html>', false],
+    ['a refusal', 403, '{"erro":"x"}', false],
+  ])('tells whether the server confirmed it: %s', async (_nome, status, corpo, esperado) => {
+    expect(await encerrarSessaoNoServidor(criarClienteHttp(transporte(status, corpo)), '/x/')).toBe(esperado);
   });
 });

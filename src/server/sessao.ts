@@ -1,6 +1,7 @@
 /**
  * The session, one module for the whole app: its phase, the one transition function every change goes through, a
- * subscription, sign-in, sign-out ("SAIR") and the end the server decides (a data request answered 401). It
+ * subscription, sign-in, sign-out ("SAIR"), the end the server decides (a data request answered 401 or 403, after
+ * one silent sign-in where the device can), and other tabs' sign-outs. It
  * listens from its creation, before any screen: a 401 of the first request of a session, one sent ahead at
  * sign-in included, ends it. The shell's roots subscribe and show the login as it ends; the guards ask it.
  */
@@ -8,12 +9,19 @@ import { Platform, type PlatformOSType } from 'react-native';
 
 import { ContextoApp, type ContextoAppRecord } from '../core/contexto';
 import type { Rotas } from '../core/rotas';
-import { armazenamento as armazenamentoPadrao, type Armazenamento } from '../platform/armazenamento';
+import {
+  armazenamento as armazenamentoPadrao,
+  CHAVE_LOGIN,
+  CHAVE_SAIDA_PENDENTE,
+  type Armazenamento,
+} from '../platform/armazenamento';
 import { credenciais as credenciaisPadrao, type CredenciaisSeguras } from '../platform/credenciais';
 import { linhaErro, log as logPadrao, type Log } from '../platform/log';
+import { assinarRegistroEmOutraAba } from '../platform/outrasAbas';
 import { abrirPreferencias, NOME_ARQUIVO_ACESSO, type ArquivoPreferencias } from '../platform/preferencias';
-import { criarClienteHttp, definirRecusaDeSessao } from './cliente';
+import { criarClienteHttp, definirRecusaDeSessao, type DestinoRecusa } from './cliente';
 import { type Requisicao, requisicaoLogout } from './endpoints';
+import { reentrarSozinho, type Entrada } from './reentrada';
 
 /** Why a session ended: the server ended it (its idle time, its cap), or the user chose "SAIR". */
 export type MotivoFim = 'expirou' | 'saiu';
@@ -44,8 +52,21 @@ export interface DependenciasSessao {
   preferencias: ArquivoPreferencias;
   credenciais: CredenciaisSeguras;
   sistema: PlatformOSType;
-  /** Ends the session on the server, best effort (it never rejects and gives up by itself). */
-  encerrarNoServidor: () => Promise<void>;
+  /**
+   * Ends the session on the server, best effort: it never rejects and gives up by itself; false when the server
+   * did not confirm it (no reply, a failure, too slow).
+   */
+  encerrarNoServidor: () => Promise<boolean>;
+  /**
+   * Signs in again by itself, once the server has ended the session: the ids it got, or null when the device cannot
+   * (or the server refused). Absent: never.
+   */
+  reentrar?: () => Promise<Entrada | null>;
+  /**
+   * The stored sign-in as another tab of the app changes it (its new text, null when erased); returns the
+   * unsubscribe. Absent where there are no tabs.
+   */
+  assinarOutrasAbas?: (ouvinte: (texto: string | null) => void) => () => void;
   log: Log;
 }
 
@@ -68,8 +89,17 @@ export interface Sessao {
    * Rejects, leaving the session as it was, when the credential reset fails.
    */
   encerrar(motivo: MotivoFim): Promise<void>;
-  /** A data request was answered 401: ends a live session as expired; false when none is live (a plain failure). */
-  recusada(): boolean;
+  /**
+   * A data request was answered 401 or 403 (`repetida`: the request sent again after a silent sign-in). A live
+   * session first signs in again by itself, once, as the same client: then the request is sent again (`repetir`).
+   * Otherwise the session ends as expired (`encerrada`); with none live it is a plain failure (`ignorada`).
+   */
+  recusada(repetida?: boolean): Promise<DestinoRecusa>;
+  /**
+   * A sign-out whose logout the server did not confirm is asked again (at start, before a sign-in); never rejects,
+   * and waits no longer than one logout.
+   */
+  concluirSaidaPendente(): Promise<void>;
 }
 
 /** Starts an erase without waiting for it; its failure is logged and never stops the sign-out. */
@@ -86,6 +116,9 @@ export function criarSessao(dep: DependenciasSessao): Sessao {
   const ouvintes = new Set<OuvinteSessao>();
   /** The end under way: a second 401 while the first clears the stores does not start another. */
   let encerrando: Promise<void> | undefined;
+  /** The silent sign-in under way: every request refused meanwhile waits for this one. */
+  let reentrada: Promise<boolean> | undefined;
+  let saidaPendente: Promise<void> | undefined;
 
   const sessao: Sessao = {
     get estado() {
@@ -123,9 +156,12 @@ export function criarSessao(dep: DependenciasSessao): Sessao {
     encerrar(motivo) {
       if (encerrando) return encerrando;
       const fim = (async () => {
-        semEsperar(() => dep.armazenamento.limpar(), dep.log);
+        const limpeza = dep.armazenamento.limpar().catch((erro: unknown) => dep.log(linhaErro('mudarPagina', erro)));
         if (dep.sistema === 'android') semEsperar(() => dep.preferencias.limpar(), dep.log);
-        if (motivo !== 'expirou') await dep.encerrarNoServidor();
+        if (motivo !== 'expirou' && !(await dep.encerrarNoServidor())) {
+          // Kept past the store's erase (no secret, a mark only): the next start or sign-in asks again.
+          semEsperar(() => limpeza.then(() => dep.armazenamento.gravar(CHAVE_SAIDA_PENDENTE, '1')), dep.log);
+        }
         await dep.credenciais.resetarGenerica();
         sessao.transitar({ fase: 'encerrada', motivo });
       })();
@@ -134,13 +170,69 @@ export function criarSessao(dep: DependenciasSessao): Sessao {
         encerrando = undefined;
       });
     },
-    recusada() {
-      if (estado.fase !== 'ativa') return false;
-      sessao.encerrar('expirou').catch((erro: unknown) => dep.log(linhaErro('sessaoExpirada', erro)));
-      return true;
+    async recusada(repetida = false) {
+      if (estado.fase !== 'ativa') return 'ignorada';
+      const { clienteId, nivelAcesso } = estado;
+      if (!repetida && dep.reentrar) {
+        const reentrar = dep.reentrar;
+        reentrada ??= (async () => {
+          try {
+            const entrada = await reentrar();
+            // Another client's sign-in (the cookie of another tab's user) is no way back into this one.
+            return entrada?.clienteId === clienteId && entrada.nivelAcesso === nivelAcesso;
+          } catch {
+            return false;
+          }
+        })().finally(() => {
+          reentrada = undefined;
+        });
+        const voltou = await reentrada;
+        const mesma = estado.fase === 'ativa' && estado.clienteId === clienteId;
+        if (voltou && mesma) return 'repetir';
+        if (!mesma) return 'encerrada';
+      }
+      if (estado.fase === 'ativa') {
+        sessao.encerrar('expirou').catch((erro: unknown) => dep.log(linhaErro('sessaoExpirada', erro)));
+      }
+      return 'encerrada';
+    },
+    concluirSaidaPendente() {
+      saidaPendente ??= (async () => {
+        try {
+          if ((await dep.armazenamento.ler(CHAVE_SAIDA_PENDENTE)) === null) return;
+          if (await dep.encerrarNoServidor()) await dep.armazenamento.remover(CHAVE_SAIDA_PENDENTE);
+        } catch (erro) {
+          dep.log(linhaErro('concluirSaidaPendente', erro));
+        }
+      })().finally(() => {
+        saidaPendente = undefined;
+      });
+      return saidaPendente;
     },
   };
+  // Another tab signed out (the store erased) or signed in as another client: this tab's session is over too, as
+  // a sign-out (no expiry words); the other tab has already told the server and erased the store.
+  dep.assinarOutrasAbas?.((texto) => {
+    if (estado.fase !== 'ativa') return;
+    const outro = texto === null ? null : clienteDoRegistro(texto);
+    if (texto === null || (outro !== undefined && outro !== estado.clienteId)) {
+      sessao.transitar({ fase: 'encerrada', motivo: 'saiu' });
+    }
+  });
   return sessao;
+}
+
+/** The client id of a stored sign-in that was accepted; undefined for any other text. */
+function clienteDoRegistro(texto: string): string | undefined {
+  try {
+    const registro = JSON.parse(texto) as { valido?: unknown; clienteId?: unknown } | null;
+    if (registro?.valido !== 'S') return undefined;
+    return typeof registro.clienteId === 'string' || typeof registro.clienteId === 'number'
+      ? String(registro.clienteId)
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The new login of an ended session: it does not sign in again and, after an expiry, says so. */
@@ -153,22 +245,25 @@ export const LIMITE_LOGOUT_MS = 3000;
 
 /**
  * Asks the server to end the session, best effort: never rejects, and gives up after `LIMITE_LOGOUT_MS`. Waiting
- * for it keeps the reply's cookie removal from landing after a quick new sign-in.
+ * for it keeps the reply's cookie removal from landing after a quick new sign-in. True once the server has
+ * answered it.
  */
 export async function encerrarSessaoNoServidor(
-  cliente: { enviar(requisicao: Requisicao): Promise<unknown> },
+  cliente: { enviar(requisicao: Requisicao): Promise<{ ok: boolean }> },
   host = ContextoApp.host,
-): Promise<void> {
+): Promise<boolean> {
   let limite: ReturnType<typeof setTimeout> | undefined;
   try {
-    await Promise.race([
+    const resposta = await Promise.race([
       cliente.enviar(requisicaoLogout(host)),
-      new Promise<void>((resolver) => {
-        limite = setTimeout(resolver, LIMITE_LOGOUT_MS);
+      new Promise<null>((resolver) => {
+        limite = setTimeout(() => resolver(null), LIMITE_LOGOUT_MS);
       }),
     ]);
+    return resposta?.ok === true;
   } catch {
-    // A failed logout never stops the sign-out: the session still ends on the server with its idle time.
+    // A failed logout never stops the sign-out: it is asked again later, and the session ends with its idle time.
+    return false;
   } finally {
     clearTimeout(limite);
   }
@@ -182,8 +277,16 @@ export const sessao: Sessao = criarSessao({
   credenciais: credenciaisPadrao,
   sistema: Platform.OS,
   encerrarNoServidor: () => encerrarSessaoNoServidor(criarClienteHttp()),
+  reentrar: () =>
+    reentrarSozinho({
+      cliente: criarClienteHttp(),
+      host: ContextoApp.host,
+      sistema: Platform.OS,
+      credenciais: credenciaisPadrao,
+    }),
+  assinarOutrasAbas: (ouvinte) => assinarRegistroEmOutraAba(CHAVE_LOGIN, ouvinte),
   log: (linha) => logPadrao(linha),
 });
 
 // From here on every client of the app reports a refused session to it.
-definirRecusaDeSessao(() => sessao.recusada());
+definirRecusaDeSessao((repetida) => sessao.recusada(repetida));

@@ -52,7 +52,7 @@ export function clienteComCorpos(corpo: (url: string) => string): ClienteHttp & 
       urls.push(url);
       return { status: 200, text: async () => corpo(url) };
     },
-    () => false,
+    async () => 'ignorada',
   );
   return { enviar: (requisicao) => cliente.enviar(requisicao), urls };
 }

@@ -66,6 +66,9 @@ export function criarArmazenamentoFalso(inicial: Record<string, string> = {}, im
       gravacoes.push([chave, texto]);
       dados.set(chave, texto);
     },
+    remover: async (chave) => {
+      dados.delete(chave);
+    },
     limpar: async () => dados.clear(),
     temAgora: (chave) => (imediato ? dados.has(chave) : undefined),
   };

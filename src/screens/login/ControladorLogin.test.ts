@@ -5,6 +5,7 @@ import type { Navegacao, NomeRota } from '../../core/rotas';
 import type { Credencial, CredenciaisSeguras } from '../../platform/credenciais';
 import type { ArquivoPreferencias } from '../../platform/preferencias';
 import type { Resposta } from '../../server/cliente';
+import type { EstadoSessao } from '../../server/sessao';
 import { ControladorLogin, type AssinarTeclado, type DependenciasLogin } from './ControladorLogin';
 import { criarContexto } from '../../testes/contexto';
 import {
@@ -29,6 +30,7 @@ interface Opcoes {
   destino?: Endereco;
   /** Runs as the controller opens the next screen. */
   aoNavegar?: () => void;
+  sessao?: DependenciasLogin['sessao'];
 }
 
 function montar(opcoes: Opcoes = {}) {
@@ -80,6 +82,7 @@ function montar(opcoes: Opcoes = {}) {
     sair: opcoes.sair,
     expirou: opcoes.expirou,
     destino: opcoes.destino,
+    sessao: opcoes.sessao,
     log: (linha) => linhas.push(linha),
   };
   const controlador = new ControladorLogin(dep);
@@ -381,6 +384,62 @@ describe('ControladorLogin', () => {
       await t.pedidos[0].responder(aceito());
       expect(t.rotas).toEqual([]);
       expect(t.gravacoes).toEqual([]);
+    });
+
+    /** A session double: signed in as `clienteId` when given; its pending sign-out ends when the test says. */
+    function sessaoFalsa(clienteId?: string) {
+      let concluir: () => void = () => {};
+      const estado: EstadoSessao = clienteId ? { fase: 'ativa', clienteId, nivelAcesso: '1' } : { fase: 'semSessao' };
+      return {
+        sessao: {
+          estado,
+          iniciarEntrada: jest.fn(),
+          desistir: jest.fn(),
+          entrar: jest.fn(),
+          concluirSaidaPendente: jest.fn(() => new Promise<void>((resolver) => (concluir = resolver))),
+        },
+        concluirSaida: () => concluir(),
+      };
+    }
+
+    it.each([
+      {
+        caso: 'an accepted reply ends on the server the session it opened',
+        resposta: aceito(),
+        ativo: undefined,
+        fim: 1,
+      },
+      {
+        caso: 'a refusal opened none',
+        resposta: { ok: true, dados: { valido: 'N' } } as Resposta,
+        ativo: undefined,
+        fim: 0,
+      },
+      { caso: "the live session's own client is left alone", resposta: aceito('1', '42'), ativo: '42', fim: 0 },
+      { caso: "another client's is ended", resposta: aceito('1', '42'), ativo: '7', fim: 1 },
+    ])('a reply after its screen closed: $caso', async ({ resposta, ativo, fim }) => {
+      const falsa = sessaoFalsa(ativo);
+      const t = montar({ sessao: falsa.sessao });
+      t.controlador.iniciar();
+      entrar(t);
+      falsa.concluirSaida();
+      await drenar();
+      t.controlador.fechar();
+      await t.pedidos[0].responder(resposta);
+      expect(t.urls().slice(1)).toEqual(Array(fim).fill(expect.stringMatching(/logout\.php$/)));
+      expect(t.gravacoes).toEqual([]);
+    });
+
+    it('a sign-out the server did not confirm goes first: the sign-in waits for it, spinner turning', async () => {
+      const falsa = sessaoFalsa();
+      const t = montar({ sessao: falsa.sessao });
+      entrar(t);
+      await drenar();
+      expect(t.controlador.estado.alertCarregamento).toBe(true);
+      expect(t.pedidos).toHaveLength(0);
+      falsa.concluirSaida();
+      await drenar();
+      expect(t.urls()).toEqual([expect.stringMatching(/login\.php$/)]);
     });
 
     it('a reply after a time-out, a second sign-in and a sign-out writes nothing: the device stays signed out', async () => {

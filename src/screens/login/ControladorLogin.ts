@@ -10,7 +10,7 @@ import { linhaErro } from '../../platform/log';
 import type { ArquivoPreferencias } from '../../platform/preferencias';
 import type { ClienteHttp } from '../../server/cliente';
 import { requisicaoLogin } from '../../server/endpoints';
-import { sessao as sessaoApp, type Sessao } from '../../server/sessao';
+import { encerrarSessaoNoServidor, sessao as sessaoApp, type Sessao } from '../../server/sessao';
 import { INICIO_WATCHDOG_LOGIN, type TokenCarga } from '../../server/watchdog';
 import { ControladorTela, type DependenciasTela, type EstadoAlerta } from '../ControladorTela';
 import { clienteIdUsavel } from './clienteId';
@@ -72,7 +72,9 @@ export interface DependenciasLogin extends DependenciasTela {
    */
   sessaoAtiva?: boolean;
   /** The app's session, told as a sign-in starts, fails or succeeds. */
-  sessao?: Pick<Sessao, 'iniciarEntrada' | 'desistir' | 'entrar'>;
+  sessao?: Pick<Sessao, 'estado' | 'iniciarEntrada' | 'desistir' | 'entrar' | 'concluirSaidaPendente'>;
+  /** Ends the session the browser holds on the server (a sign-in that came back to a closed screen). */
+  encerrarNoServidor?: () => Promise<unknown>;
 }
 
 /** A login reply or a stored record, read leniently: whatever is not an object has no fields. */
@@ -212,6 +214,9 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
     }
     const token = this.verificarTempoConexao();
     this.sessao.iniciarEntrada();
+    // An earlier sign-out the server did not confirm goes first, so its cookie removal cannot land after this
+    // sign-in's cookie; it waits no longer than one logout and never fails the sign-in.
+    await this.sessao.concluirSaidaPendente();
     const resposta = await this.dep.cliente.enviar(requisicaoLogin(this.contexto.host, email, senha));
     if (resposta.ok) {
       this.tratarResposta(token, lerRegistro(resposta.dados));
@@ -223,7 +228,10 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
 
   private tratarResposta(token: TokenCarga, registro: RegistroLogin): void {
     // A closed screen was left by a sign-in or a sign-out: a reply that late must not sign the device in again.
-    if (this.fechado) return;
+    if (this.fechado) {
+      this.encerrarSessaoTardia(registro);
+      return;
+    }
     const atual = this.concluir(token);
     const valido = registro.valido === 'S' && clienteIdUsavel(registro.clienteId) !== undefined;
     // Routed first: the next screen's load is sent before the store is written or this screen draws again.
@@ -235,6 +243,19 @@ export class ControladorLogin extends ControladorTela<EstadoLogin> {
       this.sessao.desistir();
       this.alertar(TITULO_ERRO, MENSAGEM_LOGIN_INVALIDO, { alertCarregamento: false });
     }
+  }
+
+  /**
+   * The session an accepted reply opened after its screen closed is left in the browser's cookie: it is ended on
+   * the server, unless it is the live session's own client (that cookie is now the one this device uses).
+   */
+  private encerrarSessaoTardia(registro: RegistroLogin): void {
+    if (registro.valido !== 'S') return;
+    const atual = this.sessao.estado;
+    if (atual.fase === 'ativa' && atual.clienteId === comoTexto(registro.clienteId)) return;
+    const encerrar =
+      this.dep.encerrarNoServidor ?? (() => encerrarSessaoNoServidor(this.dep.cliente, this.contexto.host));
+    void encerrar();
   }
 
   private tratarFalha(token: TokenCarga): void {

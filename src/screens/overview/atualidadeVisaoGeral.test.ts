@@ -174,7 +174,7 @@ describe.each([
       preferencias: { lerTodas: async () => ({}), limpar: async () => {} },
       credenciais: { lerGenerica: async () => null, resetarGenerica: async () => {} },
       sistema: 'android',
-      encerrarNoServidor: async () => {},
+      encerrarNoServidor: async () => true,
       log: () => {},
     });
     sessao.entrar('42', '1');

@@ -209,7 +209,7 @@ describe('the portfolio', () => {
         preferencias: { lerTodas: async () => ({}), limpar: async () => {} },
         credenciais: { lerGenerica: async () => null, resetarGenerica: async () => {} },
         sistema: 'web',
-        encerrarNoServidor: async () => {},
+        encerrarNoServidor: async () => true,
         log: () => {},
       });
       sessao.entrar('42', '0');

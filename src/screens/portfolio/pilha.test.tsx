@@ -29,11 +29,12 @@ function novaSessao() {
       gravar: async () => undefined,
       limpar: async () => undefined,
       temAgora: () => undefined,
+      remover: async () => undefined,
     },
     preferencias: { lerTodas: async () => ({}), limpar: async () => undefined },
     credenciais: { lerGenerica: async () => null, resetarGenerica: async () => undefined },
     sistema: 'android',
-    encerrarNoServidor: async () => undefined,
+    encerrarNoServidor: async () => true,
     log: () => undefined,
   });
 }
