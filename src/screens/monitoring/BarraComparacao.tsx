@@ -2,7 +2,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { TipoMonitoramento } from '../../core/contexto';
-import { ALVO_TOQUE } from '../../core/estilos';
+import { ALVO_TOQUE, useEstilos } from '../../core/estilos';
 import { corDeTexto, Tema } from '../../core/tema';
 import { modosDoPeriodo, ROTULOS_MODO, type ModoComparacao } from '../../indicators';
 import { Tocavel } from '../../platform/kit/Tocavel';
@@ -41,8 +41,11 @@ export function BarraComparacao({
   onAlternar,
   onEscolher,
 }: PropsBarraComparacao) {
+  const { ph } = useEstilos();
   const modos = modosDoPeriodo(tipoMonitoramento);
   if (modos.length === 0) return null;
+  // Text sizes are shares of the design height, so they follow the browser's zoom and font size.
+  const texto = { fontSize: ph(1.75) };
   const escolhido = modos.includes(modoComparacao) ? modoComparacao : modos[0];
   const cor = corDeTexto(Tema.TEXT_COLOR_DIALOG, Tema.BACKGROUND_TELAS);
   const fundoAtivo = Tema.PRIMARY_COLOR;
@@ -59,7 +62,7 @@ export function BarraComparacao({
           comparar ? { backgroundColor: fundoAtivo, borderColor: fundoAtivo } : null,
         ]}
       >
-        <Text style={[styles.texto, { color: comparar ? corAtiva : cor }]}>Comparar</Text>
+        <Text style={[texto, { color: comparar ? corAtiva : cor }]}>Comparar</Text>
       </Tocavel>
       {comparar ? (
         <View role="radiogroup" aria-label="Comparar com" style={styles.opcoes}>
@@ -77,14 +80,14 @@ export function BarraComparacao({
                 <View style={[styles.marca, { borderColor: cor }]}>
                   {ativo ? <View style={[styles.miolo, { backgroundColor: cor }]} /> : null}
                 </View>
-                <Text style={[styles.texto, { color: cor }]}>{ROTULOS_MODO[modo]}</Text>
+                <Text style={[texto, { color: cor }]}>{ROTULOS_MODO[modo]}</Text>
               </Tocavel>
             );
           })}
         </View>
       ) : null}
       {comparar && (falhou || indisponivel) ? (
-        <Text testID="comparacao.falha" role="alert" style={[styles.falha, { color: cor }]}>
+        <Text testID="comparacao.falha" role="alert" style={[styles.falha, { color: cor, fontSize: ph(1.625) }]}>
           {indisponivel ? MENSAGEM_SEM_PAR : MENSAGEM_FALHA_COMPARACAO}
         </Text>
       ) : null}
@@ -107,6 +110,5 @@ const styles = StyleSheet.create({
   opcao: { minHeight: ALVO_TOQUE, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, gap: 6 },
   marca: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   miolo: { width: 8, height: 8, borderRadius: 4 },
-  texto: { fontSize: 14 },
-  falha: { width: '100%', fontSize: 13 },
+  falha: { width: '100%' },
 });

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ALVO_TOQUE } from '../../core/estilos';
+import { ALVO_TOQUE, useEstilos } from '../../core/estilos';
 import { corDeTexto, Tema } from '../../core/tema';
 import {
   DEFINICAO_AUTOCONSUMO,
@@ -33,6 +33,17 @@ function cores() {
   return { fundo, texto: corDeTexto(Tema.TEXT_COLOR_DIALOG, fundo), alerta: corDeTexto(COR_ALERTA, fundo) };
 }
 
+/** Text sizes as shares of the design height, so they follow the browser's zoom and font size. */
+function useTamanhos() {
+  const { ph } = useEstilos();
+  return {
+    titulo: { fontSize: ph(1.75) },
+    valor: { fontSize: ph(2.5), fontWeight: 'bold' as const },
+    definicao: { fontSize: ph(1.625) },
+    ajuda: { fontSize: ph(2), fontWeight: 'bold' as const },
+  };
+}
+
 /** One share with its "?" that shows and hides its definition; the definition is part of its spoken name. */
 function CartaoParticipacao({
   titulo,
@@ -47,6 +58,7 @@ function CartaoParticipacao({
 }) {
   const [aberta, setAberta] = useState(false);
   const { fundo, texto } = cores();
+  const tamanhos = useTamanhos();
   return (
     <View
       testID={testID}
@@ -55,7 +67,7 @@ function CartaoParticipacao({
       style={[styles.cartao, { backgroundColor: fundo }]}
     >
       <View style={styles.cabecalho}>
-        <Text style={[styles.titulo, { color: texto }]}>{titulo}</Text>
+        <Text style={[tamanhos.titulo, { color: texto }]}>{titulo}</Text>
         <Tocavel
           testID={`${testID}.ajuda`}
           role="button"
@@ -64,14 +76,14 @@ function CartaoParticipacao({
           onPress={() => setAberta((a) => !a)}
           style={({ pressed }) => [styles.ajuda, { borderColor: texto, opacity: pressed ? 0.6 : 1 }]}
         >
-          <Text style={[styles.textoAjuda, { color: texto }]}>?</Text>
+          <Text style={[tamanhos.ajuda, { color: texto }]}>?</Text>
         </Tocavel>
       </View>
-      <Text testID={`${testID}.valor`} style={[styles.valor, { color: texto }]}>
+      <Text testID={`${testID}.valor`} style={[tamanhos.valor, { color: texto }]}>
         {valor}
       </Text>
       {aberta ? (
-        <Text testID={`${testID}.definicao`} style={[styles.definicao, { color: texto }]}>
+        <Text testID={`${testID}.definicao`} style={[tamanhos.definicao, { color: texto }]}>
           {definicao}
         </Text>
       ) : null}
@@ -86,6 +98,7 @@ export function IndicadoresDesempenho({
   desempenho,
 }: PropsIndicadoresDesempenho) {
   const { fundo, texto, alerta } = cores();
+  const tamanhos = useTamanhos();
   if (tipoUnidade === 4) {
     return (
       <View testID="desempenho.balanco" style={styles.linha}>
@@ -109,10 +122,10 @@ export function IndicadoresDesempenho({
   return (
     <View testID="desempenho.geracao" style={styles.linha}>
       <View testID="desempenho.rendimento" style={[styles.cartao, { backgroundColor: fundo }]}>
-        <Text style={[styles.titulo, { color: texto }]}>Rendimento</Text>
-        <Text style={[styles.valor, { color: texto }]}>{rendimento?.porDia ?? rendimento?.total ?? '-'}</Text>
+        <Text style={[tamanhos.titulo, { color: texto }]}>Rendimento</Text>
+        <Text style={[tamanhos.valor, { color: texto }]}>{rendimento?.porDia ?? rendimento?.total ?? '-'}</Text>
         {rendimento?.porDia !== undefined && rendimento.total !== undefined ? (
-          <Text style={[styles.definicao, { color: texto }]}>{rendimento.total}</Text>
+          <Text style={[tamanhos.definicao, { color: texto }]}>{rendimento.total}</Text>
         ) : null}
       </View>
       {abaixo ? (
@@ -120,8 +133,8 @@ export function IndicadoresDesempenho({
           testID="desempenho.abaixo"
           style={[styles.cartao, { backgroundColor: fundo, borderColor: alerta, borderWidth: 2 }]}
         >
-          <Text style={[styles.titulo, styles.negrito, { color: alerta }]}>{TITULO_ABAIXO_ESPERADO}</Text>
-          <Text style={[styles.definicao, { color: alerta }]}>{`Últimos 7 dias: ${abaixo.texto}`}</Text>
+          <Text style={[tamanhos.titulo, styles.negrito, { color: alerta }]}>{TITULO_ABAIXO_ESPERADO}</Text>
+          <Text style={[tamanhos.definicao, { color: alerta }]}>{`Últimos 7 dias: ${abaixo.texto}`}</Text>
         </View>
       ) : null}
     </View>
@@ -132,10 +145,7 @@ const styles = StyleSheet.create({
   linha: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8, paddingHorizontal: 4 },
   cartao: { flexGrow: 1, flexBasis: 140, borderRadius: 6, padding: 10, gap: 4 },
   cabecalho: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titulo: { fontSize: 14 },
   negrito: { fontWeight: 'bold' },
-  valor: { fontSize: 20, fontWeight: 'bold' },
-  definicao: { fontSize: 13 },
   ajuda: {
     minWidth: ALVO_TOQUE,
     minHeight: ALVO_TOQUE,
@@ -144,5 +154,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textoAjuda: { fontSize: 16, fontWeight: 'bold' },
 });
