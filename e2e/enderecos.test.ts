@@ -140,3 +140,51 @@ test('after "SAIR" neither Back nor Forward reaches a signed-in screen', async (
     await semTelaDeSessao(page);
   }
 });
+
+test("the unit's period and dates live in its address: a reload and a pasted link open the same view", async ({
+  page,
+  marca,
+}) => {
+  const dois = (n: number) => String(n).padStart(2, '0');
+  const hoje = new Date();
+  const mesPassado = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
+  const mes = `${mesPassado.getFullYear()}-${dois(mesPassado.getMonth() + 1)}`;
+  await entrar(page, USUARIOS.portfolio);
+  await noPortfolio(page, '/portfolio');
+  const id = await idDaLinha(page, 'UFV Pedra Branca');
+  await vis(page, `portfolio.item.${id}`).click();
+  await naUnidade(page, marca, id, 'UFV Pedra Branca', '12,50 kWp');
+  await vis(page, 'periodo.mes').click();
+  await aguardarExibicao(page);
+  await vis(page, 'data.anterior').click();
+  await aguardarExibicao(page);
+  await expect.poll(() => caminho(page)).toBe(`/unidade/${id}?periodo=mes&data=${mes}`);
+  const barra = await vis(page, 'barraData').innerText();
+  expect(barra).toContain(`01/${dois(mesPassado.getMonth() + 1)}/${mesPassado.getFullYear()}`);
+
+  await page.reload();
+  await aguardarExibicao(page);
+  expect(await vis(page, 'barraData').innerText()).toBe(barra);
+  await page.goto(`./unidade/${id}?periodo=ano&data=${hoje.getFullYear() - 1}`);
+  await aguardarExibicao(page);
+  await expect(vis(page, 'barraData')).toContainText(String(hoje.getFullYear() - 1));
+  expect(caminho(page)).toBe(`/unidade/${id}?periodo=ano&data=${hoje.getFullYear() - 1}`);
+  // Each step replaced the address: Back leaves the unit rather than walking its periods.
+  await page.goBack();
+  await expect.poll(() => caminho(page)).toBe(`/unidade/${id}?periodo=mes&data=${mes}`);
+  await page.goBack();
+  await noPortfolio(page, '/portfolio');
+});
+
+test('removing the status chip removes the filter from the address too', async ({ page }) => {
+  await entrar(page, USUARIOS.cliente);
+  await naVisaoGeral(page);
+  await page.goto('./portfolio?status=2');
+  await noPortfolio(page, '/portfolio?status=2');
+  await vis(page, 'portfolio.filtro').click();
+  await expect(vis(page, 'portfolio.filtro')).toHaveCount(0);
+  await expect.poll(() => caminho(page)).toBe('/portfolio');
+  await page.reload();
+  await noPortfolio(page, '/portfolio');
+  await expect(vis(page, 'portfolio.filtro')).toHaveCount(0);
+});

@@ -43,4 +43,31 @@ describe('addresses', () => {
     expect(caminhoDoEndereco({ rota: 'Portfolio', status: 7 })).toBe('/portfolio');
     expect(caminhoDoEndereco({ rota: 'Monitoramento', id: 'a/b' })).toBe('/unidade/a%2Fb');
   });
+
+  it.each<[string, Endereco]>([
+    ['/unidade/1001?periodo=mes&data=2026-11', { rota: 'Monitoramento', id: '1001', periodo: 'mes', data: '2026-11' }],
+    [
+      '/unidade/1001?periodo=mes&data=2026-11-01&dataFinal=2026-11-15',
+      { rota: 'Monitoramento', id: '1001', periodo: 'mes', data: '2026-11-01', dataFinal: '2026-11-15' },
+    ],
+    ['/unidade/1001?periodo=total', { rota: 'Monitoramento', id: '1001', periodo: 'total' }],
+  ])("a unit's period and dates travel in its address: %s", (caminho, endereco) => {
+    expect(lerEndereco(caminho)).toEqual(endereco);
+    expect(caminhoDoEndereco(endereco)).toBe(caminho);
+  });
+
+  it.each([
+    ['an unknown period', '/unidade/1001?periodo=semana&data=2026-11'],
+    ['dates without a period', '/unidade/1001?data=2026-11'],
+  ])("a unit address with %s opens the unit's opening view", (_caso, caminho) => {
+    expect(lerEndereco(caminho)).toEqual({ rota: 'Monitoramento', id: '1001' });
+  });
+
+  it('a malformed date is left out of the address', () => {
+    expect(lerEndereco('/unidade/1001?periodo=dia&data=%3Cb%3E')).toEqual({
+      rota: 'Monitoramento',
+      id: '1001',
+      periodo: 'dia',
+    });
+  });
 });

@@ -98,11 +98,47 @@ export type ParametrosPortfolio = { status?: number; sair?: boolean; aviso?: 'un
  * The unit's route: opened from the portfolio with everything known; from an address with its `id` alone, the
  * rest resolved from the portfolio reply.
  */
-export interface ParametrosUnidade {
+export interface ParametrosUnidade extends VistaNoEndereco {
   id: string;
   tipoUnidade?: number;
   nomeUnidade?: string;
   potenciaInstalada?: string;
+}
+
+/**
+ * The unit's period and dates as its address writes them (`?periodo=mes&data=2026-11`, a range with `dataFinal`
+ * too); none for the screen's opening view. Kept as texts of their own shape: the screen reads their meaning.
+ */
+export type VistaNoEndereco = {
+  periodo?: string;
+  data?: string;
+  dataFinal?: string;
+};
+
+const FORMA_VISTA: Readonly<Record<keyof VistaNoEndereco, RegExp>> = {
+  periodo: /^(dia|mes|ano|total)$/,
+  data: /^\d{4}(-\d{2}(-\d{2})?)?$/,
+  dataFinal: /^\d{4}-\d{2}-\d{2}$/,
+};
+
+/** The view's fields that have their shape, from any source (query, route parameters, history). */
+function vistaLida(ler: (nome: keyof VistaNoEndereco) => unknown): VistaNoEndereco {
+  const vista: VistaNoEndereco = {};
+  for (const nome of Object.keys(FORMA_VISTA) as (keyof VistaNoEndereco)[]) {
+    const valor = ler(nome);
+    if (typeof valor === 'string' && FORMA_VISTA[nome].test(valor)) vista[nome] = valor;
+  }
+  return vista.periodo === undefined ? {} : vista;
+}
+
+function consultaDaVista(vista: VistaNoEndereco): string {
+  const busca = new URLSearchParams();
+  for (const nome of Object.keys(FORMA_VISTA) as (keyof VistaNoEndereco)[]) {
+    const valor = vista[nome];
+    if (valor !== undefined) busca.set(nome, valor);
+  }
+  const texto = busca.toString();
+  return texto === '' ? '' : `?${texto}`;
 }
 
 export const TELAS = {
@@ -127,19 +163,20 @@ export const TELAS = {
     titulo: 'Portfólio',
     menu: { texto: 'PORTFÓLIO', icone: 'IMAGEM_MENU_PORTFOLIO', id: 'menu.portfolio' },
   }),
-  Monitoramento: tela<{ id: string }, ParametrosUnidade>({
-    lerEndereco: (segmentos) => {
+  Monitoramento: tela<{ id: string } & VistaNoEndereco, ParametrosUnidade>({
+    lerEndereco: (segmentos, busca) => {
       if (segmentos.length !== 2 || segmentos[0] !== 'unidade') return undefined;
       const id = decodificar(segmentos[1]);
       // An id that could never be a unit's still shows the portfolio's notice, as an unknown one does.
-      return { id: id !== null && ID_UNIDADE.test(id) ? id : '' };
+      return { id: id !== null && ID_UNIDADE.test(id) ? id : '', ...vistaLida((nome) => busca.get(nome)) };
     },
-    escreverEndereco: ({ id }) => `/unidade/${encodeURIComponent(id)}`,
+    escreverEndereco: ({ id, ...vista }) =>
+      `/unidade/${encodeURIComponent(id)}${consultaDaVista(vistaLida((nome) => vista[nome]))}`,
     enderecoDaRota: (parametros) => {
       const id = campo(parametros, 'id');
-      return { id: typeof id === 'string' ? id : '' };
+      return { id: typeof id === 'string' ? id : '', ...vistaLida((nome) => campo(parametros, nome)) };
     },
-    rotaDoEndereco: ({ id }) => ({ id }),
+    rotaDoEndereco: ({ id, ...vista }) => ({ id, ...vista }),
     titulo: 'Unidade',
     // Named after its unit once known.
     tituloDaRota: (parametros) => {

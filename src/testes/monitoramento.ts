@@ -61,6 +61,8 @@ export interface OpcoesControlador {
   sistema?: Sistema;
   alerta?: AlertaPlataforma;
   rede?: DependenciasMonitoramento['rede'];
+  vistaInicial?: DependenciasMonitoramento['vistaInicial'];
+  aoMudarVista?: DependenciasMonitoramento['aoMudarVista'];
 }
 
 /** Globals as the portfolio leaves them, then a controller on the fake server (not started). */
@@ -81,6 +83,8 @@ export function criarControladorMonitoramento(servidor: ServidorFalso, opcoes: O
     log,
     rota: { nomeUnidade: 'UFV Teste', potenciaInstalada: '12,50 kWp' },
     ...(opcoes.rede ? { rede: opcoes.rede } : {}),
+    ...(opcoes.vistaInicial ? { vistaInicial: opcoes.vistaInicial } : {}),
+    ...(opcoes.aoMudarVista ? { aoMudarVista: opcoes.aoMudarVista } : {}),
   };
   return { controlador: new ControladorMonitoramento(deps), log, alerta };
 }

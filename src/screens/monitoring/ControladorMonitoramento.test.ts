@@ -337,6 +337,41 @@ describe('while a load of other dates waits', () => {
   });
 });
 
+describe('the view in the address', () => {
+  it.each([
+    { caso: 'a month', vista: { periodo: 'mes', data: '2024-03' }, url: 'date=2024-03-01&dateFinal=2024-03-31&type=2' },
+    { caso: 'a past day', vista: { periodo: 'dia', data: '2024-05-02' }, url: 'date=2024-05-02&type=1' },
+    { caso: 'a year', vista: { periodo: 'ano', data: '2022' }, url: 'date=2022&type=3' },
+    {
+      caso: 'tomorrow (not offered: today)',
+      vista: { periodo: 'dia', data: '2024-05-16' },
+      url: 'date=2024-05-15&type=1',
+    },
+  ])('the first load opens on the view the address names: $caso', async ({ vista, url }) => {
+    const { servidor } = await aberto({ vistaInicial: vista });
+    expect(servidor.urls()).toEqual([`${BASE}&${url}`]);
+  });
+
+  it('a month opened from the address steps by months; every new view goes to the address', async () => {
+    const aoMudarVista = jest.fn();
+    const { servidor, controlador } = await aberto({ vistaInicial: { periodo: 'mes', data: '2024-03' }, aoMudarVista });
+    expect(aoMudarVista).toHaveBeenLastCalledWith({ periodo: 'mes', data: '2024-03' });
+    await responderCarga(servidor);
+    await avancar(4000);
+    controlador.onPressSetaDireita();
+    await esvaziar();
+    expect(servidor.ultimo().url).toBe(`${BASE}&date=2024-04-01&dateFinal=2024-04-30&type=2`);
+    expect(aoMudarVista).toHaveBeenLastCalledWith({ periodo: 'mes', data: '2024-04' });
+    controlador.onPressBotao7Dias();
+    await esvaziar();
+    expect(aoMudarVista).toHaveBeenLastCalledWith({ periodo: 'mes', data: '2024-05-09', dataFinal: '2024-05-15' });
+    controlador.onPressDia();
+    await esvaziar();
+    // Today's day is the bare address.
+    expect(aoMudarVista).toHaveBeenLastCalledWith({});
+  });
+});
+
 describe('request addresses', () => {
   it.each([
     { nome: 'day', acao: 'onPressDia' as const, url: `${BASE}&date=2024-05-15&type=1` },

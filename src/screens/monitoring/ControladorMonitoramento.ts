@@ -80,6 +80,7 @@ import {
 } from './acoesData';
 import { encaminharEvento, type EventoBarraData, type EventosBarraData } from './eventosBarraData';
 import { textosDaUnidade, type TextosUnidade } from './textosUnidade';
+import { enderecoDaVista, vistaDoEndereco, type EnderecoVista } from './vistaEndereco';
 
 /** On iOS a load that follows a date change waits this long, letting the picker close first. */
 export const ATRASO_CARGA_IOS = 400;
@@ -103,6 +104,10 @@ export interface DependenciasMonitoramento extends DependenciasTela {
   sistema: Sistema;
   alerta: AlertaPlataforma;
   rota: ParametrosMonitoramento;
+  /** The period and dates the address named, if any: the first load opens on them instead of today's day. */
+  vistaInicial?: EnderecoVista;
+  /** The period and dates on show changed: for the address, so that a reload or a shared link opens them. */
+  aoMudarVista?: (endereco: EnderecoVista) => void;
 }
 
 export interface EstadoMonitoramento extends EstadoAlerta {
@@ -317,8 +322,27 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     this.mostrarGraficoProvisorio();
     this.cardsIniciais = getDadosUnidade({ tipoUnidade: this.tipoUnidade }) ?? [];
     this.cardsExibidosAtual = this.cardsIniciais;
-    this.atualizar({});
-    this.verificarMonitoramento(PERIODO_DIA, this.estado.dataInicial, this.estado.dataFinal, false, true);
+    const vista = this.deps.vistaInicial && vistaDoEndereco(this.deps.vistaInicial, this.hoje());
+    if (vista) {
+      this.passo = vista.passo;
+      this.passoMostrado = vista.passo;
+      this.atualizar({ tipoMonitoramento: vista.periodo, dataInicial: vista.inicio, dataFinal: vista.fim });
+    } else {
+      this.atualizar({});
+    }
+    const { tipoMonitoramento, dataInicial, dataFinal } = this.estado;
+    this.verificarMonitoramento(tipoMonitoramento, dataInicial, dataFinal, false, true);
+  }
+
+  /** The address learns the view on show. */
+  private informarVista(): void {
+    const { tipoMonitoramento, dataInicial, dataFinal } = this.estado;
+    this.deps.aoMudarVista?.(
+      enderecoDaVista(
+        { periodo: tipoMonitoramento, inicio: dataInicial, fim: dataFinal, passo: this.passoMostrado },
+        this.hoje(),
+      ),
+    );
   }
 
   protected aoFechar(): void {
@@ -409,6 +433,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
     const indisponivel = this.estado.comparar && modosDoPeriodo(periodo).length > 0 && comparacao === undefined;
     if (indisponivel !== this.estado.comparacaoIndisponivel) this.atualizar({ comparacaoIndisponivel: indisponivel });
     this.passoMostrado = this.passo;
+    this.informarVista();
     const token = this.verificarTempoConexao();
     this.timerDemora.agendar(() => {
       // The notice alone: data held meanwhile still wait for the display delay.
@@ -796,6 +821,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
       dadosCarregados: true,
       alertCarregamento: false,
     });
+    this.informarVista();
   }
 
   /**

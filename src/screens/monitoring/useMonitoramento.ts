@@ -21,6 +21,9 @@ export function useMonitoramento({ navigation, route }: StackScreenProps<Rotas, 
         sistema: sistemaAtual(),
         alerta: alertaPlataforma,
         rota: { nomeUnidade: route.params.nomeUnidade ?? '', potenciaInstalada: route.params.potenciaInstalada ?? '' },
+        vistaInicial: { periodo: route.params.periodo, data: route.params.data, dataFinal: route.params.dataFinal },
+        // Replaces the route's view (an absent field clears it), so the address follows without a history entry.
+        aoMudarVista: ({ periodo, data, dataFinal }) => navigation.setParams({ periodo, data, dataFinal }),
       }),
   );
 }

@@ -45,6 +45,7 @@ function montar(status: unknown = 0, larguraJanela = 400, unidadeNaoEncontrada =
     resetar: () => {},
   };
   const linhas: string[] = [];
+  const aoRemoverFiltro = jest.fn();
   const controlador = new ControladorPortfolio({
     cliente: servidor.cliente,
     navegacao,
@@ -52,8 +53,9 @@ function montar(status: unknown = 0, larguraJanela = 400, unidadeNaoEncontrada =
     larguraJanela,
     unidadeNaoEncontrada,
     log: (linha) => linhas.push(linha),
+    aoRemoverFiltro,
   });
-  return { controlador, ...servidor, rotas, linhas };
+  return { controlador, ...servidor, rotas, linhas, aoRemoverFiltro };
 }
 
 async function carregado(status: unknown = 0, unidades: unknown[] = UNIDADES) {
@@ -121,10 +123,13 @@ describe.each([
   it('removing the status filter lists every unit again, without a request', async () => {
     const t = await carregado(3);
     const pedidos = t.pedidos.length;
+    expect(t.aoRemoverFiltro).not.toHaveBeenCalled();
     t.controlador.removerFiltroStatus();
     expect(t.controlador.estado.filtroStatus).toBe(0);
     expect(ids(t)).toEqual([101, 102, 103, 104, 105, 106, 107, 108]);
     expect(t.pedidos).toHaveLength(pedidos);
+    // The route forgets it too, and with it the address.
+    expect(t.aoRemoverFiltro).toHaveBeenCalledTimes(1);
   });
 
   it('units without a known status (group 5) show only in the unfiltered list', async () => {

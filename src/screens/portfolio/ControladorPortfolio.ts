@@ -79,6 +79,8 @@ export interface DependenciasPortfolio extends DependenciasTela {
   unidadeNaoEncontrada?: boolean;
   /** Where the chosen order and each unit's status at the last visit are kept; the device's own by default. */
   armazenamento?: Armazenamento;
+  /** The filter was removed: the route (and with it the address) holds it no more. */
+  aoRemoverFiltro?: () => void;
 }
 
 function lerOrdem(texto: string | null): OrdemPortfolio | undefined {
@@ -276,6 +278,8 @@ export class ControladorPortfolio extends ControladorTela<EstadoPortfolio> {
   readonly removerFiltroStatus = (): void => {
     this.atualizar({ filtroStatus: 0 });
     this.searchFilterFunction(this.estado.textoPesquisa);
+    // Otherwise a reload or Back-Forward would bring the filter back from the address.
+    this.dep.aoRemoverFiltro?.();
   };
 
   /** Opens a unit: its type and id go into the context first, then a new monitoring screen is pushed. */

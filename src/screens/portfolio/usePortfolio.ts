@@ -22,6 +22,7 @@ export function usePortfolio({ navigation, route }: StackScreenProps<Rotas, 'Por
         status: route.params?.status ?? 0,
         unidadeNaoEncontrada: route.params?.aviso === 'unidadeNaoEncontrada',
         larguraJanela: tamanhoColuna(Dimensions.get('window'), Platform.OS === 'web', escalaTexto()).width,
+        aoRemoverFiltro: () => navigation.setParams({ status: 0 }),
       }),
   );
 }
