@@ -162,16 +162,21 @@ test("the unit's period and dates live in its address: a reload and a pasted lin
   const barra = await vis(page, 'barraData').innerText();
   expect(barra).toContain(`01/${dois(mesPassado.getMonth() + 1)}/${mesPassado.getFullYear()}`);
 
+  // The unit is found again from the portfolio reply before its screen (and its spinner) shows.
   await page.reload();
+  await expect(vis(page, 'tela.monitoramento')).toBeVisible();
   await aguardarExibicao(page);
   expect(await vis(page, 'barraData').innerText()).toBe(barra);
   await page.goto(`./unidade/${id}?periodo=ano&data=${hoje.getFullYear() - 1}`);
+  await expect(vis(page, 'tela.monitoramento')).toBeVisible();
   await aguardarExibicao(page);
   await expect(vis(page, 'barraData')).toContainText(String(hoje.getFullYear() - 1));
   expect(caminho(page)).toBe(`/unidade/${id}?periodo=ano&data=${hoje.getFullYear() - 1}`);
   // Each step replaced the address: Back leaves the unit rather than walking its periods.
   await page.goBack();
   await expect.poll(() => caminho(page)).toBe(`/unidade/${id}?periodo=mes&data=${mes}`);
+  await expect(vis(page, 'tela.monitoramento')).toBeVisible();
+  await aguardarExibicao(page);
   await page.goBack();
   await noPortfolio(page, '/portfolio');
 });
