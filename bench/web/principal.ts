@@ -74,8 +74,8 @@ function imprimir(linhas: Linha[]): void {
 async function principal(): Promise<void> {
   const dist = exportarApp();
   const piso = construirPiso();
-  const hermesApp = bytesHermes(exportarAndroid(MARCA, dist)) / 1048576;
-  const hermesPiso = bytesHermes(construirPisoAndroid()) / 1048576;
+  const hermesApp = bytesHermes(exportarAndroid(MARCA, dist)) / 1e6;
+  const hermesPiso = bytesHermes(construirPisoAndroid()) / 1e6;
   const servidores: ServidorDemo[] = [];
   const servir = async (distDir: string, unidadesExtras = 0) => {
     const s = await iniciarServidorDemo({ porta: 0, distDir, unidadesExtras });
