@@ -168,14 +168,14 @@ describe.each(MARCAS)('data endpoints on brand %i', (idAplicativo) => {
     );
     await fc.assert(
       fc.asyncProperty(par, fc.constantFrom(1, 2, 3, 4), async ([corpoGrafico, corpoCards], tipoUnidade) => {
-        Object.assign(ContextoApp, { idUnidade: '7', tipoUnidade, tipoMonitoramento: 1 });
+        Object.assign(ContextoApp, { tipoMonitoramento: 1 });
         const tela = new ControladorMonitoramento({
           cliente: clienteComCorpos((url) => (url.includes('&type=5') ? corpoCards : corpoGrafico)),
           contexto: ContextoApp,
           sistema: 'android',
           alerta: () => undefined,
           log: () => undefined,
-          rota: { nomeUnidade: 'UFV Teste', potenciaInstalada: '12,50 kWp' },
+          unidade: { id: '7', tipoUnidade, nomeUnidade: 'UFV Teste', potenciaInstalada: '12,50 kWp' },
         });
         tela.iniciar();
         await jest.advanceTimersByTimeAsync(10_000);

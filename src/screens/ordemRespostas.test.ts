@@ -206,7 +206,7 @@ describe.each([1, 2])('on brand %i, after its screen closed nothing in flight ac
         sistema: 'android',
         alerta: () => undefined,
         log: () => undefined,
-        rota: { nomeUnidade: 'UFV Teste', potenciaInstalada: '12,50 kWp' },
+        unidade: { id: '7', tipoUnidade: 1, nomeUnidade: 'UFV Teste', potenciaInstalada: '12,50 kWp' },
       });
       let periodo = 0;
       const periodos = [tela.onPressAno, tela.onPressSetaEsquerda, tela.onPressTotal, tela.onPressDia];

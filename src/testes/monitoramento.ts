@@ -65,12 +65,15 @@ export interface OpcoesControlador {
   aoMudarVista?: DependenciasMonitoramento['aoMudarVista'];
 }
 
-/** Globals as the portfolio leaves them, then a controller on the fake server (not started). */
+/**
+ * A controller on the fake server (not started) for unit 7 of the type asked, handed over as its route does. The
+ * globals name no unit: the screen must not read its unit back from them.
+ */
 export function criarControladorMonitoramento(servidor: ServidorFalso, opcoes: OpcoesControlador = {}) {
   ContextoApp.host = '/api/';
   ContextoApp.idAplicativo = opcoes.idAplicativo ?? 1;
-  ContextoApp.idUnidade = '7';
-  ContextoApp.tipoUnidade = opcoes.tipoUnidade ?? 1;
+  ContextoApp.idUnidade = undefined;
+  ContextoApp.tipoUnidade = undefined;
   ContextoApp.tipoMonitoramento = 1;
   ContextoApp.valoresBancoGrafico = criarGraficoVazio();
   const log = jest.fn();
@@ -81,7 +84,12 @@ export function criarControladorMonitoramento(servidor: ServidorFalso, opcoes: O
     sistema: opcoes.sistema ?? 'android',
     alerta,
     log,
-    rota: { nomeUnidade: 'UFV Teste', potenciaInstalada: '12,50 kWp' },
+    unidade: {
+      id: '7',
+      tipoUnidade: opcoes.tipoUnidade ?? 1,
+      nomeUnidade: 'UFV Teste',
+      potenciaInstalada: '12,50 kWp',
+    },
     ...(opcoes.rede ? { rede: opcoes.rede } : {}),
     ...(opcoes.vistaInicial ? { vistaInicial: opcoes.vistaInicial } : {}),
     ...(opcoes.aoMudarVista ? { aoMudarVista: opcoes.aoMudarVista } : {}),

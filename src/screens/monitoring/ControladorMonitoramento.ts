@@ -79,6 +79,7 @@ import {
   type PassoData,
 } from './acoesData';
 import { encaminharEvento, type EventoBarraData, type EventosBarraData } from './eventosBarraData';
+import type { UnidadeAberta } from './resolverUnidade';
 import { textosDaUnidade, type TextosUnidade } from './textosUnidade';
 import { enderecoDaVista, vistaDoEndereco, type EnderecoVista } from './vistaEndereco';
 
@@ -94,16 +95,12 @@ export type Sistema = 'ios' | 'android' | 'web';
 /** The platform's own alert box; `aoConfirmar` runs when its "OK" is pressed. */
 export type AlertaPlataforma = (titulo: string, mensagem: string, aoConfirmar?: () => void) => void;
 
-export interface ParametrosMonitoramento {
-  nomeUnidade: string;
-  potenciaInstalada: string;
-}
-
 export interface DependenciasMonitoramento extends DependenciasTela {
   cliente: ClienteHttp;
   sistema: Sistema;
   alerta: AlertaPlataforma;
-  rota: ParametrosMonitoramento;
+  /** The unit the screen shows, from its route: its id and type drive every request and panel. */
+  unidade: UnidadeAberta;
   /** The period and dates the address named, if any: the first load opens on them instead of today's day. */
   vistaInicial?: EnderecoVista;
   /** The period and dates on show changed: for the address, so that a reload or a shared link opens them. */
@@ -241,12 +238,13 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   constructor(deps: DependenciasMonitoramento) {
     const { contexto, relogio } = dependenciasCompletas(deps);
     const hoje = hojeNaPlanta(relogio.agora(), contexto.fusoPlanta);
-    const textos = textosDaUnidade(contexto.tipoUnidade);
+    const { unidade } = deps;
+    const textos = textosDaUnidade(unidade.tipoUnidade);
     const grafico = contexto.valoresBancoGrafico;
     super(
       {
-        nomeUnidade: deps.rota.nomeUnidade,
-        potenciaInstalada: deps.rota.potenciaInstalada,
+        nomeUnidade: unidade.nomeUnidade,
+        potenciaInstalada: unidade.potenciaInstalada,
         tipoMonitoramento: PERIODO_DIA,
         dataInicial: hoje,
         dataFinal: hoje,
@@ -262,7 +260,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
         textoGrafico: textos.textoGrafico,
         graficoExibido: grafico,
         // The placeholders from the first drawing on: an empty list would make every card log its absence.
-        cardsExibidos: getDadosUnidade({ tipoUnidade: contexto.tipoUnidade }) ?? [],
+        cardsExibidos: getDadosUnidade({ tipoUnidade: unidade.tipoUnidade }) ?? [],
         idadeLeitura: '',
         semComunicacao: '',
         comparar: false,
@@ -285,8 +283,8 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
       },
     );
     this.deps = deps;
-    this.idUnidade = contexto.idUnidade;
-    this.tipoUnidade = contexto.tipoUnidade;
+    this.idUnidade = unidade.id;
+    this.tipoUnidade = unidade.tipoUnidade;
     this.textos = textos;
     this.graficoExibidoAtual = grafico;
   }

@@ -27,6 +27,7 @@ import { LinhaCarregamento } from './LinhaCarregamento';
 import { cortarNomeUnidade } from './nomeUnidade';
 import { PainelUnidade } from './paineis/PainelUnidade';
 import { SeletorPeriodo } from './SeletorPeriodo';
+import type { UnidadeAberta } from './resolverUnidade';
 import { useMonitoramento } from './useMonitoramento';
 
 // Loaded when a monitoring screen first draws, unless the overview or the portfolio fetched them already.
@@ -34,8 +35,11 @@ const GraficoMonitoramento = adiado(graficos, (m) => m.GraficoMonitoramento);
 const GraficoMonitoramentoDravo = adiado(graficos, (m) => m.GraficoMonitoramentoDravo);
 
 /** One unit's chart, last update and cards for a period, with the period selector and the date bar. */
-export default function TelaMonitoramento(props: StackScreenProps<Rotas, 'Monitoramento'>) {
-  const { controlador, estado, navegacao } = useMonitoramento(props);
+export default function TelaMonitoramento({
+  unidade,
+  ...props
+}: StackScreenProps<Rotas, 'Monitoramento'> & { unidade: UnidadeAberta }) {
+  const { controlador, estado, navegacao } = useMonitoramento(props, unidade);
   const estilos = useEstilos();
   const { ph } = estilos;
   const dravo = isMarcaDravo();
