@@ -200,7 +200,9 @@ export function VistaLogin({ navegacao, parametros, assinarRetorno }: PropsLogin
           <Pressable
             testID="login.botaoEntrar"
             accessibilityRole="button"
-            accessibilityState={{ busy: estado.alertCarregamento, disabled: estado.alertCarregamento }}
+            aria-busy={estado.alertCarregamento}
+            // Inactive while an attempt is in flight, and said so (the browser's pressable reads only this).
+            disabled={estado.alertCarregamento}
             onPress={() => void controlador.realizarLogin()}
             style={({ pressed }) => [
               styles.botao,
