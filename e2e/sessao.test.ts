@@ -24,6 +24,11 @@ async function naVisaoGeral(page: Page): Promise<void> {
   await expect(vis(page, 'card.0.valor')).not.toHaveText('-');
 }
 
+async function noPortfolio(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first()).toBeVisible();
+  await expect(vis(page, 'portfolio.spinner')).toHaveCount(0);
+}
+
 const VISAO_GERAL = `ext/restAPI/dao/visaogeral.php?userid=1047&clinivacesso=${USUARIOS.cliente.nivel}`;
 
 /** The status a data request gets with exactly this cookie header, outside the page. */
@@ -96,6 +101,37 @@ test('a data request answered 401 signs out to the login with the expiry notice'
   await vis(page, 'dialogAlert.fechar').click();
   await expect(vis(page, 'dialogAlert')).toHaveCount(0);
 });
+
+for (const { nivel, usuario, carregada } of [
+  { nivel: '1', usuario: USUARIOS.cliente, carregada: (page: Page) => naVisaoGeral(page) },
+  { nivel: '0', usuario: USUARIOS.portfolio, carregada: (page: Page) => noPortfolio(page) },
+]) {
+  test(`level "${nivel}" reopened at "/" after the server ended the session: the login with the expiry notice`, async ({
+    page,
+    marca,
+    aceitarProblemas,
+  }) => {
+    aceitarProblemas(/status of 401/);
+    await entrar(page, usuario);
+    // Loaded to the end: no request of this page is left to be cut off by the reopen.
+    await carregada(page);
+    // The session ends without the app knowing, as after the server's idle time; the app is opened again at its
+    // start address, as the installed app is.
+    await page.context().clearCookies();
+    await page.goto('./');
+    await expect(vis(page, 'dialogAlert.titulo')).toHaveText('Aviso');
+    await expect(vis(page, 'dialogAlert.mensagem')).toHaveText('Sua sessão expirou. Entre novamente.');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await expect(vis(page, 'header.menu')).toHaveCount(0);
+    await expect(page.getByText('Não foi possível atualizar os dados!')).toHaveCount(0);
+    await expect.poll(() => registroGuardado(page)).toBeNull();
+    await page.screenshot({ path: caminhoCaptura(`sessao-expirada-reaberta-nivel-${nivel}`, marca) });
+    // And the next reopen finds nothing to sign in with: the form, with no notice.
+    await page.goto('./');
+    await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
+    await expect(vis(page, 'dialogAlert')).toHaveCount(0);
+  });
+}
 
 test('a unit address reloaded after the server ended the session lands on the login with the expiry notice', async ({
   page,

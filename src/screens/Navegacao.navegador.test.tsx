@@ -186,6 +186,19 @@ describe('the web root', () => {
     expect(s.pedidos('visaogeral')).toHaveLength(1);
   });
 
+  it('reopened at "/" after the server ended the session: the sign-in page says so, before any screen shows', async () => {
+    await AsyncStorage.setItem('login', JSON.stringify(ACEITO.corpo));
+    const s = servidor({ visaogeral: RECUSADO });
+    await abrir();
+    await avancar(ESPERA_RESPOSTA_MS);
+    await ate(() => visivel('dialogAlert.mensagem') !== null);
+    expect(visivel('dialogAlert.mensagem')?.textContent).toBe('Sua sessão expirou. Entre novamente.');
+    expect(window.location.pathname).toBe('/');
+    expect(visivel('tela.visaoGeral')).toBeNull();
+    expect(await AsyncStorage.getItem('login')).toBeNull();
+    expect(s.pedidos('visaogeral')).toHaveLength(1);
+  });
+
   it('reopened at "/" signed in: one overview request, taken by the overview', async () => {
     await AsyncStorage.setItem('login', JSON.stringify(ACEITO.corpo));
     const s = servidor({ visaogeral: VISAO });

@@ -113,7 +113,11 @@ export function Navegacao() {
         setVista(proxima);
       };
       if (!previa || !previaPronta.current) {
-        mostrar(() => 'pilha');
+        // The sign-in page stays, and hears the session's end, until the stack is here to show the screen (and to
+        // hear it in turn), and for the overview its reply sent ahead, as below: its address is pushed as it shows.
+        const abrirPilha = () => mostrar(() => 'pilha');
+        const espera = previa ? aguardarAntecipada(ESPERA_RESPOSTA_MS) : undefined;
+        Promise.all([pilhaTelas.carregar(), espera]).then(abrirPilha, abrirPilha);
         return;
       }
       // Shown at once with its effects, so a reply already here becomes the cards before the next paint.

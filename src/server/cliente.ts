@@ -66,6 +66,8 @@ export function criarClienteHttp(
         requisicao.metodo === 'GET' &&
         (resposta.status === STATUS_SEM_SESSAO || resposta.status === STATUS_SESSAO_ALHEIA)
       ) {
+        // Read to its end all the same (its reply is not used), so that leaving the page cuts off no reply.
+        resposta.text().catch(() => undefined);
         const destino = await recusada(repetida);
         if (destino === 'repetir') return enviar(requisicao, true);
         if (destino === 'encerrada') return nuncaResolve;
