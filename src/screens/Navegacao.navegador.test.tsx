@@ -183,7 +183,8 @@ describe('the web root', () => {
     expect(visivel('dialogAlert.mensagem')?.textContent).toBe('Sua sessão expirou. Entre novamente.');
     expect(visivel('tela.visaoGeral')).toBeNull();
     expect(sessao.estado).toEqual({ fase: 'encerrada', motivo: 'expirou' });
-    expect(s.pedidos('visaogeral')).toHaveLength(1);
+    // Sent ahead, and once more after the one silent sign-in, which the server accepts; refused again, it ends.
+    expect(s.pedidos('visaogeral')).toHaveLength(2);
   });
 
   it('reopened at "/" after the server ended the session: the sign-in page says so, before any screen shows', async () => {
