@@ -4,8 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lerConfiguracaoBuild } from './src/core/configuracao';
 import { iniciarAplicativo } from './src/core/inicio';
-import { aplicarContraste } from './src/core/tema';
+import { aplicarContraste, aplicarModoEscuro } from './src/core/tema';
 import { assinarPreferenciaContraste } from './src/platform/preferenciaContraste';
+import { assinarPreferenciaEscura } from './src/platform/preferenciaEscura';
 import { metricasIniciais } from './src/platform/metricasIniciais';
 import { RaizGestos } from './src/platform/kit/RaizGestos';
 import { splash } from './src/platform/splash';
@@ -17,6 +18,7 @@ const configuracao = lerConfiguracaoBuild();
 const METRICAS_INICIAIS = metricasIniciais();
 // Before the first drawing: in the browser the preference is known at once.
 assinarPreferenciaContraste(aplicarContraste);
+assinarPreferenciaEscura(aplicarModoEscuro);
 if (Platform.OS !== 'ios') splash.manter();
 iniciarAplicativo({
   configuracao: { ...configuracao, host: validarHost(configuracao.host, Platform.OS === 'web') },

@@ -43,7 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'quelmar',
-  userInterfaceStyle: 'light',
+  // The system's dark setting reaches the app (a light brand shows its dark form).
+  userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'br.com.quelmar.app', supportsTablet: false },
   android: {
     package: 'br.com.quelmar.app',

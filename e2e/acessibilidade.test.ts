@@ -58,13 +58,26 @@ async function semViolacoes(page: Page, contraste: boolean, tela: string): Promi
 /** Units of the portfolio user, one of each unit type: generation, consumption, grid, balance. */
 const UNIDADES = [2001, 2009, 2011, 2013];
 
-for (const contraste of [false, true]) {
-  const quando = contraste ? 'with the more-contrast preference' : 'without a contrast preference';
-  const perfil = contraste ? 'contraste' : 'cores-da-marca';
+const FORMAS = [
+  { contraste: false, escuro: false },
+  { contraste: true, escuro: false },
+  // The system's dark setting: the default brand's dark form asks 4.5:1 of every text, with or without more contrast.
+  { contraste: false, escuro: true },
+  { contraste: true, escuro: true },
+];
+
+for (const { contraste: maisContraste, escuro } of FORMAS) {
+  const quando = `${maisContraste ? 'with the more-contrast preference' : 'without a contrast preference'}${escuro ? ', dark' : ''}`;
+  const perfil = `${maisContraste ? 'contraste' : 'cores-da-marca'}${escuro ? '-escuro' : ''}`;
+  /** Contrast judged at 4.5:1 (the rule's own) rather than 3:1: brand 2, dark already, keeps its own form. */
+  const exigente = (marca: string) => maisContraste || (escuro && marca === 'quelmar');
 
   test.describe(quando, () => {
     test.beforeEach(async ({ page }) => {
-      if (contraste) await page.emulateMedia({ contrast: 'more' });
+      await page.emulateMedia({
+        contrast: maisContraste ? 'more' : 'no-preference',
+        colorScheme: escuro ? 'dark' : 'light',
+      });
     });
 
     test('login, its alert, overview, open menu and portfolio have no axe violations', async ({
@@ -73,39 +86,39 @@ for (const contraste of [false, true]) {
       marca,
     }) => {
       await comecarSemSessao(page, request);
-      await semViolacoes(page, contraste, 'login');
+      await semViolacoes(page, exigente(marca), 'login');
       await page.screenshot({ path: caminhoCaptura(`${perfil}-login`, marca) });
       // The greeting stands on the brand's picture, which axe cannot judge: with more contrast it gets a plate.
       const [cor, fundo] = await vis(page, 'login.saudacao').evaluate((e) => {
         const estilo = getComputedStyle(e);
         return [estilo.color, estilo.backgroundColor];
       });
-      if (contraste) expect(razaoContraste(cor, fundo)).toBeGreaterThanOrEqual(4.5);
+      if (maisContraste) expect(razaoContraste(cor, fundo)).toBeGreaterThanOrEqual(4.5);
       else expect(fundo).toBe('rgba(0, 0, 0, 0)');
       await vis(page, 'login.botaoEntrar').click();
       await expect(vis(page, 'dialogAlert')).toBeVisible();
-      await semViolacoes(page, contraste, 'login alert');
+      await semViolacoes(page, exigente(marca), 'login alert');
       await vis(page, 'dialogAlert.fechar').click();
       await expect(vis(page, 'dialogAlert')).toHaveCount(0);
 
       await entrar(page, USUARIOS.cliente);
       await expect(vis(page, 'visaoGeral.spinner')).toHaveCount(0, { timeout: 20_000 });
       await expect(vis(page, 'card.0.valor')).not.toHaveText('-');
-      await semViolacoes(page, contraste, 'overview');
+      await semViolacoes(page, exigente(marca), 'overview');
       await page.screenshot({ path: caminhoCaptura(`${perfil}-visao-geral`, marca) });
 
       await vis(page, 'header.menu').click();
       await expect(vis(page, 'menu.sair')).toBeVisible();
-      await semViolacoes(page, contraste, 'menu');
+      await semViolacoes(page, exigente(marca), 'menu');
       await page.screenshot({ path: caminhoCaptura(`${perfil}-menu`, marca) });
 
       await vis(page, 'menu.portfolio').click();
       await expect(vis(page, 'portfolio.spinner')).toHaveCount(0, { timeout: 20_000 });
       await expect(page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first()).toBeVisible();
-      await semViolacoes(page, contraste, 'portfolio');
+      await semViolacoes(page, exigente(marca), 'portfolio');
       await vis(page, 'portfolio.busca').fill('nenhuma unidade assim');
       await expect(vis(page, 'portfolio.vazio')).toBeVisible();
-      await semViolacoes(page, contraste, 'portfolio without a match');
+      await semViolacoes(page, exigente(marca), 'portfolio without a match');
       await page.screenshot({ path: caminhoCaptura(`${perfil}-portfolio`, marca) });
     });
 
@@ -120,7 +133,7 @@ for (const contraste of [false, true]) {
         await vis(page, `portfolio.item.${id}`).click();
         await expect(vis(page, 'tela.monitoramento')).toBeVisible();
         await aguardarExibicao(page);
-        await semViolacoes(page, contraste, `unit ${id}`);
+        await semViolacoes(page, exigente(marca), `unit ${id}`);
         await page.screenshot({ path: caminhoCaptura(`${perfil}-unidade-${id}`, marca) });
         if (id === 2013) {
           // The shares' definitions, open.
@@ -128,7 +141,7 @@ for (const contraste of [false, true]) {
             await vis(page, `${cartao}.ajuda`).click();
           }
           await expect(vis(page, 'desempenho.autossuficiencia.definicao')).toBeVisible();
-          await semViolacoes(page, contraste, 'shares with their definitions');
+          await semViolacoes(page, exigente(marca), 'shares with their definitions');
         }
         await vis(page, 'header.menu').click();
         await vis(page, 'menu.portfolio').click();
@@ -139,20 +152,20 @@ for (const contraste of [false, true]) {
       await aguardarExibicao(page);
       await vis(page, 'grafico.verDados').click();
       await expect(page.getByRole('table', { name: 'Dados do gráfico' })).toBeVisible();
-      await semViolacoes(page, contraste, 'data table');
+      await semViolacoes(page, exigente(marca), 'data table');
       await vis(page, 'grafico.verDados').click();
       // The tooltip the keyboard shows on the focused chart.
       await vis(page, 'grafico.imagem').focus();
       await page.keyboard.press('ArrowRight');
       await expect(vis(page, 'grafico.tooltip')).toBeVisible();
-      await semViolacoes(page, contraste, 'chart tooltip');
+      await semViolacoes(page, exigente(marca), 'chart tooltip');
       await page.keyboard.press('Escape');
 
       // Comparing with the day before: the toggle pressed, its choices, the change on the energy card.
       await vis(page, 'comparacao.alternar').click();
       await aguardarExibicao(page);
       await expect(vis(page, 'comparacao.anoAnterior')).toBeVisible();
-      await semViolacoes(page, contraste, 'comparison');
+      await semViolacoes(page, exigente(marca), 'comparison');
       await page.screenshot({ path: caminhoCaptura(`${perfil}-comparacao`, marca) });
       await vis(page, 'comparacao.alternar').click();
 
@@ -160,7 +173,7 @@ for (const contraste of [false, true]) {
       await aguardarExibicao(page);
       await vis(page, 'data.mensal').click();
       await expect(vis(page, 'dialogoPeriodo')).toBeVisible();
-      await semViolacoes(page, contraste, 'period dialog');
+      await semViolacoes(page, exigente(marca), 'period dialog');
       await page.screenshot({ path: caminhoCaptura(`${perfil}-dialogo`, marca) });
       // The dialog holds focus while open and, closed by Escape, gives it back to the dates that opened it.
       await expect(vis(page, 'dialogoPeriodo.hoje')).toBeFocused();
@@ -219,4 +232,24 @@ test('switching the contrast preference while the app is open redraws the screen
   await expect.poll(corDoCabecalho).not.toBe(propria);
   await page.emulateMedia({ contrast: 'no-preference' });
   await expect.poll(corDoCabecalho).toBe(propria);
+});
+
+test("switching the system's dark setting with the app open darkens the default brand's screens; brand 2 stays", async ({
+  page,
+  marca,
+}) => {
+  await entrar(page, USUARIOS.cliente);
+  await expect(vis(page, 'visaoGeral.spinner')).toHaveCount(0, { timeout: 20_000 });
+  const fundo = () => vis(page, 'tela.visaoGeral').evaluate((tela) => getComputedStyle(tela).backgroundColor);
+  const claro = await fundo();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  if (marca === 'quelmar') {
+    // Near-black: under 1.5:1 against black.
+    await expect.poll(async () => razaoContraste(await fundo(), 'rgb(0, 0, 0)')).toBeLessThan(1.5);
+    await page.screenshot({ path: caminhoCaptura('escuro-visao-geral', marca) });
+  } else {
+    expect(await fundo()).toBe(claro);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(fundo).toBe(claro);
 });

@@ -3,6 +3,8 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { perfilWeb } from '../src/core/aplicativoWeb';
+import { razaoContraste } from '../src/core/contraste';
 import { adiarPedacoComum, cabecaPagina, imagensLogin, manifestoWeb, tornarInstalavel } from './aplicativoWeb';
 
 const PAGINA =
@@ -30,10 +32,29 @@ describe('cabecaPagina', () => {
   it('sets the language, the title and one of each brand tag', () => {
     expect(pagina).toContain('<html lang="pt-BR">');
     expect(pagina).toContain('<title>Dravo</title>');
-    expect(pagina.match(/name="theme-color"/g)).toHaveLength(1);
-    expect(pagina).toContain(`content="${manifestoWeb('dravo').theme_color as string}"`);
+    expect(pagina.match(/name="theme-color"/g)).toHaveLength(2);
+    expect(pagina).toContain(
+      `media="(prefers-color-scheme: light)" content="${manifestoWeb('dravo').theme_color as string}"`,
+    );
     expect(pagina).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(pagina).toContain('rel="icon"');
+  });
+
+  it.each([
+    // Brand 2 is dark already: its dark form is itself.
+    { marca: 'dravo' as const, escura: '#FAAE1D' },
+    // The default brand's dark form: its header, deep enough for white text at 4.5:1.
+    { marca: 'quelmar' as const, escura: perfilWeb('quelmar').corTemaEscuro },
+  ])("$marca: the theme colour follows the system's dark setting", ({ marca, escura }) => {
+    expect(cabecaPagina(PAGINA, marca)).toContain(
+      `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${escura}" />`,
+    );
+  });
+
+  it("the default brand's dark theme colour is its header of the dark form, white text on it at 4.5:1", () => {
+    const { corTema, corTemaEscuro } = perfilWeb('quelmar');
+    expect(corTemaEscuro).not.toBe(corTema);
+    expect(razaoContraste(corTemaEscuro, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 
   it('changes nothing when run again', () => {

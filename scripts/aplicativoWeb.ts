@@ -64,7 +64,9 @@ export function cabecaPagina(html: string, marca: ChaveMarca, imagensLogin: read
   const icone = `/${PASTA_ICONES}/${ICONES[0].arquivo}`;
   const marcas = [
     `<meta name="description" content="${atributo(perfil.descricao)}" />`,
-    `<meta name="theme-color" content="${atributo(perfil.corTema)}" />`,
+    // A pair: the browser takes the one whose colour scheme is on show (the brand's dark form in the dark).
+    `<meta name="theme-color" media="(prefers-color-scheme: light)" content="${atributo(perfil.corTema)}" />`,
+    `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${atributo(perfil.corTemaEscuro)}" />`,
     `<link rel="icon" type="image/png" sizes="192x192" href="${icone}" />`,
     `<link rel="apple-touch-icon" href="${icone}" />`,
     `<link rel="manifest" href="/${ARQUIVO_MANIFESTO}" />`,

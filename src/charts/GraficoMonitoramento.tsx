@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ContextoApp } from '../core/contexto';
-import { contrasteAlto, Tema } from '../core/tema';
+import { contrasteAlto, modoEscuro, Tema } from '../core/tema';
 import { hojeNaPlanta } from '../indicators';
 import { compartilharArquivo } from '../platform/compartilharArquivo';
 import { Rolagem } from '../platform/kit/Rolagem';
@@ -70,7 +70,7 @@ export function GraficoDaVariante({
     { variante, tipoMonitoramento, tipoUnidade, visible, ...(alinhada === undefined ? {} : { comparacao: alinhada }) },
     cores,
   );
-  const descricao = contrasteAlto() ? comTextosLegiveis(propria, Tema.BACKGROUND_TELAS) : propria;
+  const descricao = contrasteAlto() || modoEscuro() ? comTextosLegiveis(propria, Tema.BACKGROUND_TELAS) : propria;
   const periodoMostrado = periodo ?? { tipoMonitoramento, inicio: hojeNaPlanta(), fim: hojeNaPlanta() };
   const resumo = visible ? resumoDoGrafico(descricao, periodoMostrado, tipoUnidade) : 'Gráfico carregando';
   const tabela = () => tabelaDoGrafico(descricao, tipoMonitoramento, tipoUnidade);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { textoLegivel } from '../core/contraste';
-import { contrasteAlto } from '../core/tema';
+import { contrasteAlto, corFixa, modoEscuro } from '../core/tema';
 import type { DescricaoGrafico } from './descricao';
 import { colapsarEspacos, TAMANHO_TEXTO_PADRAO, textoPlano, type Celula } from './runs';
 import type { EstadoTooltip } from './useDesenhoGrafico';
@@ -50,8 +50,8 @@ export function TooltipGrafico({ estado, caixa, largura, altura }: Props) {
     const medida = e.nativeEvent.layout.height;
     if (medida > 0 && medida !== alturaCaixa) setAlturaCaixa(medida);
   };
-  const fundo = caixa.fundo ?? 'rgba(255,255,255,0.92)';
-  const corDoTrecho: CorDoTrecho = contrasteAlto() ? (cor) => textoLegivel(cor, fundo) : (cor) => cor;
+  const fundo = caixa.fundo ?? corFixa('rgba(255,255,255,0.92)');
+  const corDoTrecho: CorDoTrecho = contrasteAlto() || modoEscuro() ? (cor) => textoLegivel(cor, fundo) : (cor) => cor;
   const larguraCaixa = conteudo.largura;
   let esquerda = x + DISTANCIA_DO_CURSOR;
   if (esquerda + larguraCaixa > largura) esquerda = x - DISTANCIA_DO_CURSOR - larguraCaixa;

@@ -1,5 +1,6 @@
 import type { ChaveMarca } from './marcas';
 import { temaDaMarca, type Cor } from './perfisMarca';
+import { temaEscuro } from './formasTema';
 import { registro, type RotaComParametros } from './registro';
 
 /** The name each brand shows to its customers: tab titles, the installed app's name. */
@@ -18,6 +19,8 @@ export interface PerfilWeb {
   idioma: 'pt-BR';
   /** The browser's toolbar and the installed app's title bar: the colour of the screens' header bar. */
   corTema: Cor;
+  /** The same under the system's dark setting: the header bar of the brand's dark form. */
+  corTemaEscuro: Cor;
   /** The installed app's splash while it loads: the colour of the sign-in screen. */
   corFundo: Cor;
 }
@@ -35,6 +38,7 @@ export function perfilWeb(marca: ChaveMarca): PerfilWeb {
     descricao: `Acompanhe a geração, o consumo e o status das suas usinas e unidades solares ${nome}.`,
     idioma: 'pt-BR',
     corTema: tema.HEADER_COLOR,
+    corTemaEscuro: temaEscuro(tema).HEADER_COLOR,
     corFundo: tema.BACKGROUND_LOGIN,
   };
 }

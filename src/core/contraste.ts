@@ -138,3 +138,25 @@ export function textoLegivel(texto: string, fundo: string, minimo = CONTRASTE_TE
 export function fundoLegivel(fundo: string, texto: string, minimo = CONTRASTE_TEXTO): string {
   return afastar(fundo, texto, minimo);
 }
+
+/** The relative luminance (0 black, 1 white) of a hex colour; null when it cannot be read. */
+export function luminanciaDe(cor: string): number | null {
+  const rgb = lerHex(cor);
+  return rgb ? luminancia(rgb) : null;
+}
+
+/** Lightness of the darkest surface of a dark form: a near-black, not black, so its shades still show. */
+const LUZ_MINIMA_ESCURA = 0.08;
+
+/**
+ * A colour's dark-mode counterpart: the same hue and saturation with its lightness mirrored, so white surfaces
+ * become near-black ones and black text white (`#FFFFFF` → `#141414`, `#000000` → `#FFFFFF`); colours that cannot be
+ * read ("transparent") stay. Pure.
+ */
+export function formaEscura(cor: string): string {
+  const rgb = lerHex(cor);
+  if (!rgb) return cor;
+  const hsl = paraHsl(rgb);
+  const l = LUZ_MINIMA_ESCURA + (1 - hsl.l) * (1 - LUZ_MINIMA_ESCURA);
+  return escreverHex(deHsl({ ...hsl, l }));
+}

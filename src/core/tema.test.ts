@@ -2,9 +2,14 @@ import { MARCAS, type ChaveMarca } from './marcas';
 import { razaoContraste } from './contraste';
 import {
   aplicarContraste,
+  aplicarModoEscuro,
   contrasteAlto,
   corDeTexto,
+  corFixa,
+  isTemaClaro,
+  modoEscuro,
   Tema,
+  temaEscuro,
   TEMA_PADRAO,
   temaContraste,
   temaDaMarca,
@@ -148,5 +153,81 @@ describe('high contrast', () => {
     expect(Tema).toEqual(temaContraste(temaDaMarca('dravo')));
     aplicarContraste(false);
     expect(Tema).toEqual(mostrado);
+  });
+});
+
+describe('dark form', () => {
+  /** The texts of the dark form beside the shared ones: the login fields, the last-update line, the idle periods. */
+  function paresEscuros(t: TemaMarca): [string, string][] {
+    return [
+      ...paresDeTexto(t),
+      [t.COR_TEXTO_LOGIN, t.BACKGROUND_INPUT_LOGIN],
+      [t.COR_ITEM_PORTFOLIO, t.BACKGROUND_TELAS],
+      [t.BORDER_COLOR_BOTAO_DIALOG_MENSAL, t.BACKGROUND_DIALOG],
+    ];
+  }
+  const luz = (cor: string) => razaoContraste(cor, '#000000');
+
+  it.each(MARCAS_TODAS.filter((m) => isTemaClaro(temaDaMarca(m))))(
+    '%s: dark screens and dialogs of its own hues, every text at 4.5:1',
+    (marca) => {
+      const claro = temaDaMarca(marca);
+      const t = temaEscuro(claro);
+      // Near-black surfaces (under 1.5:1 against black), the brand's accents kept in hue.
+      expect(luz(t.BACKGROUND_TELAS)).toBeLessThan(1.5);
+      expect(luz(t.BACKGROUND_DIALOG)).toBeLessThan(1.5);
+      expect(luz(t.TEXT_COLOR_DIALOG)).toBeGreaterThan(15);
+      for (const [texto, fundo] of paresEscuros(t)) {
+        expect(razaoContraste(texto, fundo)).toBeGreaterThanOrEqual(4.5);
+      }
+      expect(t.SPINNER_COLOR).toBe(claro.SPINNER_COLOR);
+      expect(t.BACKGROUND_GRAFICO_GERACAO).toBe(claro.BACKGROUND_GRAFICO_GERACAO);
+    },
+  );
+
+  it('leaves brand 2, dark already, as it is', () => {
+    expect(isTemaClaro(temaDaMarca('dravo'))).toBe(false);
+    expect(temaEscuro(temaDaMarca('dravo'))).toEqual(temaDaMarca('dravo'));
+  });
+
+  it('this build (brand 2) stays under the dark setting; its fixed colours too', () => {
+    const mostrado = { ...Tema };
+    aplicarModoEscuro(true);
+    expect(modoEscuro()).toBe(false);
+    expect(Tema).toEqual(mostrado);
+    expect(corFixa('#FFFFFF')).toBe('#FFFFFF');
+    aplicarModoEscuro(false);
+  });
+
+  it('a light build switches to its dark form and back, with and without more contrast, and says so', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./configuracao', () => ({
+        lerConfiguracaoBuild: () => ({ marca: 'quelmar', idAplicativo: 1, host: '', fusoPlanta: 'America/Sao_Paulo' }),
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const tema = require('./tema') as typeof import('./tema');
+      const ouvinte = jest.fn();
+      tema.assinarTema(ouvinte);
+      const claro = { ...tema.Tema };
+      tema.aplicarModoEscuro(true);
+      expect(ouvinte).toHaveBeenCalledTimes(1);
+      expect(tema.modoEscuro()).toBe(true);
+      expect(tema.Tema).toEqual(temaEscuro(TEMA_PADRAO));
+      expect(luz(tema.corFixa('#FFFFFF'))).toBeLessThan(1.5);
+      expect(tema.coresDoModo({ color: '#000000', fontSize: 14 })).toEqual({ color: '#FFFFFF', fontSize: 14 });
+      // A fixed text reaches 4.5:1 in the dark form even without the more-contrast preference.
+      expect(
+        razaoContraste(tema.corDeTexto('#999999', tema.Tema.BACKGROUND_TELAS), tema.Tema.BACKGROUND_TELAS),
+      ).toBeGreaterThanOrEqual(4.5);
+      tema.aplicarContraste(true);
+      for (const [texto, fundo] of paresEscuros(tema.Tema)) {
+        expect(razaoContraste(texto, fundo)).toBeGreaterThanOrEqual(4.5);
+      }
+      tema.aplicarContraste(false);
+      tema.aplicarModoEscuro(false);
+      expect(tema.Tema).toEqual(claro);
+      const estilo = { color: '#000000' };
+      expect(tema.coresDoModo(estilo)).toBe(estilo);
+    });
   });
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PERIODO_ANO, PERIODO_DIA, PERIODO_MES, PERIODO_TOTAL } from '../../core/contexto';
 import { ALVO_TOQUE, useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
-import { Tema } from '../../core/tema';
+import { corFixa, Tema } from '../../core/tema';
 import type { DiaPlanta } from '../../indicators';
 import { Tocavel, type FolgaToque } from '../../platform/kit/Tocavel';
 import { MaterialCommunityIcons } from '../widgets/icones';
@@ -155,7 +155,7 @@ function BarraPadrao(props: PropsBarraData) {
         <MaterialCommunityIcons
           name="calendar"
           size={ph(2.2)}
-          color={COR_ICONE_MENSAL}
+          color={corFixa(COR_ICONE_MENSAL)}
           accessibilityLabel="Calendário"
           testID="data.calendario"
         />

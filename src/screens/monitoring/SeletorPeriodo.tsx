@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ALVO_TOQUE, useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
-import { corDeTexto, Tema } from '../../core/tema';
+import { corDeTexto, corFixa, Tema } from '../../core/tema';
 import { Tocavel } from '../../platform/kit/Tocavel';
 
 export interface PropsSeletorPeriodo {
@@ -46,7 +46,9 @@ export function SeletorPeriodo(props: PropsSeletorPeriodo) {
       aria-label="Período"
       style={[
         styles.barra,
-        dravo ? { height: ph(4), backgroundColor: 'transparent' } : { height: ph(7), backgroundColor: '#FFFFFF' },
+        dravo
+          ? { height: ph(4), backgroundColor: 'transparent' }
+          : { height: ph(7), backgroundColor: corFixa('#FFFFFF') },
       ]}
     >
       {BOTOES.map((botao) => {

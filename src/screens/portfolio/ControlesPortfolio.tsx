@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Estilos } from '../../core/estilos';
 import { textoLegivel } from '../../core/contraste';
-import { Tema } from '../../core/tema';
+import { coresDoModo, Tema } from '../../core/tema';
 import { Tocavel } from '../../platform/kit/Tocavel';
 import type { LinhaPortfolio } from './linhasPortfolio';
 import type { MudancaExibida, OrdemPortfolio } from './ControladorPortfolio';
@@ -44,9 +44,11 @@ export function SeletorOrdem({
             role="radio"
             aria-checked={escolhida}
             onPress={() => onAlterar(opcao.ordem)}
-            style={[styles.chip, escolhida ? styles.chipEscolhido : null]}
+            style={[coresDoModo(styles.chip), escolhida ? coresDoModo(styles.chipEscolhido) : null]}
           >
-            <Text style={[styles.textoChip, escolhida ? styles.textoEscolhido : null]}>{opcao.texto}</Text>
+            <Text style={[coresDoModo(styles.textoChip), escolhida ? coresDoModo(styles.textoEscolhido) : null]}>
+              {opcao.texto}
+            </Text>
           </Tocavel>
         );
       })}
@@ -76,14 +78,14 @@ export function BannerMudancas({
       testID="portfolio.mudancas"
       role="region"
       aria-label={TITULO_MUDANCAS}
-      style={[styles.banner, { marginHorizontal: pw(1), marginBottom: ph(1) }]}
+      style={[coresDoModo(styles.banner), { marginHorizontal: pw(1), marginBottom: ph(1) }]}
     >
       <View style={styles.cabecalhoBanner}>
-        <Text style={styles.tituloBanner} role="heading" aria-level={2}>
+        <Text style={coresDoModo(styles.tituloBanner)} role="heading" aria-level={2}>
           {TITULO_MUDANCAS}
         </Text>
         <Tocavel testID="portfolio.mudancas.fechar" role="button" onPress={onFechar} style={styles.botaoFechar}>
-          <Text style={styles.textoFechar}>{TEXTO_FECHAR_MUDANCAS}</Text>
+          <Text style={coresDoModo(styles.textoFechar)}>{TEXTO_FECHAR_MUDANCAS}</Text>
         </Tocavel>
       </View>
       {mudancas.map(({ linha, antes, depois }) => (
@@ -94,7 +96,7 @@ export function BannerMudancas({
           onPress={() => onAbrir(linha)}
           style={styles.mudanca}
         >
-          <Text style={styles.textoMudanca}>
+          <Text style={coresDoModo(styles.textoMudanca)}>
             <Text style={styles.nomeMudanca}>{linha.uniNome}</Text>
             {`: de ${antes} para ${depois}`}
           </Text>

@@ -6,7 +6,7 @@ import { useEstilos, type Estilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
 import type { Rotas } from '../../core/rotas';
-import { corDeTexto, Tema } from '../../core/tema';
+import { corDeTexto, coresDoModo, Tema } from '../../core/tema';
 import { Gradiente } from '../../platform/kit/Gradiente';
 import { ImagemSimples } from '../../platform/kit/ImagemSimples';
 import { usePrebuscaGrafico } from '../monitoring/carregarGrafico';
@@ -172,7 +172,7 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
             spellCheck={false}
             accessibilityLabel="Buscar unidade"
             style={[
-              styles.busca,
+              coresDoModo(styles.busca),
               {
                 fontSize: ph(1.9),
                 height: ph(5.5),
@@ -244,13 +244,13 @@ function FiltroStatus({ filtro, onRemover, estilos }: { filtro: number; onRemove
         accessibilityRole="button"
         accessibilityLabel={`Status: ${nome}, remover filtro`}
         onPress={onRemover}
-        style={styles.chip}
+        style={coresDoModo(styles.chip)}
       >
-        <Text style={styles.textoChip}>{`Status: ${nome}`}</Text>
+        <Text style={coresDoModo(styles.textoChip)}>{`Status: ${nome}`}</Text>
         {/* Drawn, not a font glyph, so the chip's text is exactly its words. */}
         <View style={styles.cruz}>
-          <View style={[styles.traco, { transform: [{ rotate: '45deg' }] }]} />
-          <View style={[styles.traco, { transform: [{ rotate: '-45deg' }] }]} />
+          <View style={[coresDoModo(styles.traco), { transform: [{ rotate: '45deg' }] }]} />
+          <View style={[coresDoModo(styles.traco), { transform: [{ rotate: '-45deg' }] }]} />
         </View>
       </Pressable>
     </View>

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useEstilos } from '../../core/estilos';
 import { textoLegivel } from '../../core/contraste';
-import { Tema } from '../../core/tema';
+import { coresDoModo, Tema } from '../../core/tema';
 import { Tocavel } from '../../platform/kit/Tocavel';
 
 export const TEXTO_ATUALIZAR = 'Atualizar';
@@ -38,9 +38,9 @@ export function BarraAtualizacao({ texto, carregando, onAtualizar, prefixo }: Pr
           role="button"
           aria-busy={carregando}
           onPress={carregando ? undefined : onAtualizar}
-          style={styles.botao}
+          style={coresDoModo(styles.botao)}
         >
-          <Text style={styles.textoBotao}>{TEXTO_ATUALIZAR}</Text>
+          <Text style={coresDoModo(styles.textoBotao)}>{TEXTO_ATUALIZAR}</Text>
         </Tocavel>
       ) : null}
     </View>

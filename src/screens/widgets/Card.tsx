@@ -4,7 +4,7 @@ import { type CardIndicador } from '../../core/contexto';
 import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
-import { contrasteAlto, corDeTexto, Tema } from '../../core/tema';
+import { contrasteAlto, corDeTexto, corFixa, Tema } from '../../core/tema';
 import { ImagemSimples } from '../../platform/kit/ImagemSimples';
 import { log } from '../../platform/log';
 import { TextoLeitor } from '../../platform/kit/TextoLeitor';
@@ -118,7 +118,8 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, 
   const id = `card.${posicao}`;
 
   if (!dravo) {
-    const corTexto = card.vazio ? corDeTexto(card.corTexto ?? COR_TEXTO_DRAVO, '#FFFFFF') : '#000000';
+    const fundoCard = corFixa('#FFFFFF');
+    const corTexto = corDeTexto(card.vazio ? (card.corTexto ?? COR_TEXTO_DRAVO) : corFixa('#000000'), fundoCard);
     return (
       <Pressable
         onPress={onPress}
@@ -130,7 +131,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, 
           styles.cardPadrao,
           margem,
           // Stays white while pressed: the touch shows no highlight of its own.
-          { borderTopColor: card.corDetalhe, backgroundColor: '#FFFFFF', padding: ph(0.5) },
+          { borderTopColor: card.corDetalhe, backgroundColor: fundoCard, padding: ph(0.5) },
         ]}
       >
         <Text
