@@ -2,6 +2,8 @@ import { caminhoCaptura, comecarSemSessao, entrar, expect, test, USUARIOS } from
 
 const NOME: Record<string, string> = { dravo: 'Dravo', quelmar: 'Quelmar' };
 const COR_TEMA: Record<string, string> = { dravo: '#FAAE1D', quelmar: '#FAAE1D' };
+/** Under the system's dark setting: the default brand's header of its dark form; brand 2 is dark already. */
+const COR_TEMA_ESCURA: Record<string, string> = { dravo: '#FAAE1D', quelmar: '#A16B04' };
 
 test('the page speaks Portuguese and names each screen with the brand', async ({ page, request, marca }) => {
   await comecarSemSessao(page, request);
@@ -11,7 +13,14 @@ test('the page speaks Portuguese and names each screen with the brand', async ({
     'content',
     new RegExp(`usinas .*${NOME[marca]}`),
   );
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', COR_TEMA[marca]);
+  await expect(page.locator('meta[name="theme-color"][media="(prefers-color-scheme: light)"]')).toHaveAttribute(
+    'content',
+    COR_TEMA[marca],
+  );
+  await expect(page.locator('meta[name="theme-color"][media="(prefers-color-scheme: dark)"]')).toHaveAttribute(
+    'content',
+    COR_TEMA_ESCURA[marca],
+  );
   const icone = await page.locator('link[rel="icon"]').getAttribute('href');
   expect((await request.get(icone!)).headers()['content-type']).toBe('image/png');
 
