@@ -164,10 +164,34 @@ test('"Exportar" gives a pt-BR CSV whose month and year sums agree with the prod
   );
   const somaMes = somaDoCsv(arquivoMes.bytes, /^Dia;Energia[^;]* \(kWh\)$/);
   confere(somaMes, await cartaoProducao(page), 31);
+  // "Ver dados" ends with the month's total, which agrees with the card and the file.
+  await vis(page, 'grafico.verDados').click();
+  const total = vis(page, 'grafico.tabela.total');
+  await expect(total.getByRole('rowheader')).toHaveText('Total');
+  const totalTabela = lerNumero((await total.getByRole('cell').first().innerText()).trim());
+  confere(totalTabela, await cartaoProducao(page), 0);
+  expect(Math.abs(totalTabela - somaMes)).toBeLessThan(0.01 + 0.0005 * 31);
+  await vis(page, 'grafico.verDados').click();
 
   await carregar(page, () => vis(page, 'periodo.ano').click());
   const arquivoAno = await exportar(page);
   expect(arquivoAno.nome).toBe(`ufv-serra-azul_ano_${hoje.getFullYear()}.csv`);
   const somaAno = somaDoCsv(arquivoAno.bytes, /^Mês;Energia[^;]* \(kWh\)$/);
   confere(somaAno, await cartaoProducao(page), 12);
+});
+
+test("a day's export starts every row with its date; its table has no totals row", async ({ page }) => {
+  await abrirSerraAzul(page);
+  const ontem = new Date();
+  ontem.setDate(ontem.getDate() - 1);
+  await carregar(page, () => vis(page, 'data.anterior').click());
+  const arquivo = await exportar(page);
+  const linhas = arquivo.bytes.subarray(3).toString('utf8').trimEnd().split('\r\n');
+  expect(linhas[0]).toBe('Data;Hora;Potência (kW)');
+  expect(linhas.length).toBeGreaterThan(100);
+  for (const linha of linhas.slice(1))
+    expect(linha).toMatch(new RegExp(`^${diaTela(ontem)};\\d\\d:\\d\\d;\\d+,\\d{3}$`));
+  await vis(page, 'grafico.verDados').click();
+  await expect(page.getByRole('table', { name: 'Dados do gráfico' })).toBeVisible();
+  await expect(vis(page, 'grafico.tabela.total')).toHaveCount(0);
 });

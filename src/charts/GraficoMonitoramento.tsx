@@ -12,13 +12,14 @@ import {
   nomeArquivoCsv,
   resumoDoGrafico,
   tabelaDoGrafico,
+  type LinhaTabela,
   type PeriodoGrafico,
   type TabelaGrafico,
 } from './dadosGrafico';
 import { comparacaoDoGrafico, type EntradaComparacao } from './comparacaoGrafico';
 import { carregarGraficoVariante, comTextosLegiveis, type CoresGrafico, type SeriesGrafico } from './descricao';
 import { GraficoECharts } from './GraficoECharts';
-import type { VarianteGrafico } from './tooltips';
+import { normalizarPeriodo, type VarianteGrafico } from './tooltips';
 
 export interface PropsGraficoMonitoramento {
   /** The `grafico` member of the chart record on show (the placeholder while loading). */
@@ -78,7 +79,8 @@ export function GraficoDaVariante({
   const exportar = () => {
     if (!visible || exportando.current) return;
     exportando.current = true;
-    compartilharArquivo(nomeArquivoCsv(nomeUnidade, periodoMostrado), csvDoGrafico(tabela()), TIPO_CSV)
+    const dia = normalizarPeriodo(periodoMostrado.tipoMonitoramento) === 1 ? periodoMostrado.inicio : undefined;
+    compartilharArquivo(nomeArquivoCsv(nomeUnidade, periodoMostrado), csvDoGrafico(tabela(), dia), TIPO_CSV)
       .catch((erro: unknown) => aoFalharExportacao?.(erro))
       .finally(() => {
         exportando.current = false;
@@ -147,18 +149,37 @@ function TabelaDados({ tabela, style }: { tabela: TabelaGrafico; style?: StylePr
         ))}
       </View>
       {tabela.linhas.map((linha) => (
-        <View key={linha.categoria} role="row" style={styles.linha}>
-          <Text role="rowheader" style={[styles.celula, cor]}>
-            {linha.categoria}
-          </Text>
-          {linha.textos.map((texto, i) => (
-            <Text key={tabela.cabecalhos[i + 1]} role="cell" style={[styles.celula, styles.numero, cor]}>
-              {texto ?? ''}
-            </Text>
-          ))}
-        </View>
+        <LinhaDados key={linha.categoria} linha={linha} cabecalhos={tabela.cabecalhos} cor={cor} />
       ))}
+      {tabela.total ? (
+        <LinhaDados linha={tabela.total} cabecalhos={tabela.cabecalhos} cor={cor} total testID="grafico.tabela.total" />
+      ) : null}
     </Rolagem>
+  );
+}
+
+interface PropsLinhaDados {
+  linha: LinhaTabela;
+  cabecalhos: readonly string[];
+  cor: { color: string };
+  /** The totals row, set apart in bold. */
+  total?: boolean;
+  testID?: string;
+}
+
+function LinhaDados({ linha, cabecalhos, cor, total = false, testID }: PropsLinhaDados) {
+  const peso = total ? styles.cabecalho : null;
+  return (
+    <View role="row" style={styles.linha} testID={testID}>
+      <Text role="rowheader" style={[styles.celula, cor, peso]}>
+        {linha.categoria}
+      </Text>
+      {linha.textos.map((texto, i) => (
+        <Text key={cabecalhos[i + 1]} role="cell" style={[styles.celula, styles.numero, cor, peso]}>
+          {texto ?? ''}
+        </Text>
+      ))}
+    </View>
   );
 }
 

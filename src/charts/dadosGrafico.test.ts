@@ -37,6 +37,25 @@ describe('tabelaDoGrafico', () => {
     expect(tabelaDoGrafico(descrever(tipo, periodo, dados), periodo, tipo).linhas).toHaveLength(mostrados);
   });
 
+  it.each([
+    { caso: 'a month', periodo: 2 },
+    { caso: 'a year', periodo: 3 },
+    { caso: 'the total', periodo: 4 },
+  ])('ends energy tables ($caso) with each series summed, cut to two decimals as the cards are', ({ periodo }) => {
+    const dados = {
+      geracao: serie(['1', '2', '3'], [1.25, null, 10.006]),
+      consumo: serie(['1', '2', '3'], [null, null, null]),
+    };
+    const { total } = tabelaDoGrafico(descrever(4, periodo, dados), periodo, 4);
+    expect(total).toEqual({ categoria: 'Total', textos: ['11,25', null], valores: [11.256, null] });
+  });
+
+  it('gives the day (power) and an empty table no totals row', () => {
+    const dia = descrever(1, 1, { geracao: serie(['12:30', '12:35'], [2, 3]) });
+    expect(tabelaDoGrafico(dia, 1, 1).total).toBeUndefined();
+    expect(tabelaDoGrafico(descrever(1, 2, { geracao: serie([], []) }), 2, 1).total).toBeUndefined();
+  });
+
   it('names year rows by the full month, as the tooltip header does', () => {
     const tabela = tabelaDoGrafico(descrever(2, 3, { consumo: serie(['x', 'y'], [10, 20.06]) }), 3, 2);
     expect(tabela.linhas.map((l) => [l.categoria, l.textos[0]])).toEqual([
@@ -99,6 +118,13 @@ describe('csvDoGrafico', () => {
     const dados = { geracao: serie(['1', '2'], [1.25, null]), consumo: serie(['1', '2'], [null, 3]) };
     const csv = csvDoGrafico(tabelaDoGrafico(descrever(4, 2, dados), 2, 4));
     expect(csv).toBe('\uFEFFDia;Energia produzida (kWh);Energia consumida (kWh)\r\n1;1,250;\r\n2;;3,000\r\n');
+  });
+
+  it("starts a day's rows with its date, and writes no totals row", () => {
+    const tabela = tabelaDoGrafico(descrever(1, 1, { geracao: serie(['12:30', '12:35'], [2, null]) }), 1, 1);
+    expect(csvDoGrafico(tabela, DIA)).toBe('\uFEFFData;Hora;Potência (kW)\r\n23/12/2026;12:30;2,000\r\n');
+    const mes = tabelaDoGrafico(descrever(1, 2, { geracao: serie(['1'], [4]) }), 2, 1);
+    expect(csvDoGrafico(mes)).not.toContain('Total');
   });
 
   it('quotes a category that holds the separator or a quote', () => {

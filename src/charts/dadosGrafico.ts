@@ -4,6 +4,7 @@
  */
 import {
   formatarData,
+  formatarNumero,
   formatarPotenciaEnergia,
   mesmoDia,
   TABELA,
@@ -43,6 +44,34 @@ export interface TabelaGrafico {
   cabecalhos: string[];
   /** The categories where at least one series has a figure, in chart order. */
   linhas: LinhaTabela[];
+  /**
+   * Energy charts (not the day's power): each series' sum over the rows, cut to two decimals as the cards are,
+   * under the category "Total"; a series without figures has none. Absent on day charts and tables without rows.
+   */
+  total?: LinhaTabela;
+}
+
+/** A sum as the cards write their energy: two decimals, cut (not rounded), the sign kept apart. */
+function textoTotal(valor: number): string {
+  const numero = formatarNumero(Math.abs(valor), 2, false, true);
+  return numero === '-' ? '-' : `${valor < 0 ? '-' : ''}${numero}`;
+}
+
+/** Each column's sum over the rows; null for a column without figures. */
+function linhaTotal(linhas: readonly LinhaTabela[], colunas: number): LinhaTabela {
+  const valores = Array.from({ length: colunas }, (_, i) => {
+    let soma: number | null = null;
+    for (const linha of linhas) {
+      const valor = linha.valores[i];
+      if (valor !== null) soma = (soma ?? 0) + valor;
+    }
+    return soma;
+  });
+  return {
+    categoria: 'Total',
+    textos: valores.map((v) => (v === null ? null : textoTotal(v))),
+    valores,
+  };
 }
 
 const NOME_CATEGORIA: Record<Periodo, string> = { 1: 'Hora', 2: 'Dia', 3: 'Mês', 4: 'Ano' };
@@ -81,7 +110,10 @@ export function tabelaDoGrafico(
       valores,
     });
   });
-  return { cabecalhos: [NOME_CATEGORIA[periodo], ...descricao.series.map((s) => s.nome)], linhas };
+  const cabecalhos = [NOME_CATEGORIA[periodo], ...descricao.series.map((s) => s.nome)];
+  return periodo === 1 || linhas.length === 0
+    ? { cabecalhos, linhas }
+    : { cabecalhos, linhas, total: linhaTotal(linhas, descricao.series.length) };
 }
 
 /** "Potência (kW)" → "Potência"; "Energia produzida (kWh)" → "Energia produzida". */
@@ -165,13 +197,15 @@ function campo(texto: string): string {
 
 /**
  * The table as a CSV for spreadsheets set to Portuguese: UTF-8 with BOM, ";" between fields, decimal comma,
- * one header row; a point the chart shows none for is an empty field.
+ * one header row; a point the chart shows none for is an empty field. A day's file (`dia` given) starts each row
+ * with its date, so that files of several days can be put together. Rows only: a spreadsheet sums for itself.
  */
-export function csvDoGrafico(tabela: TabelaGrafico): string {
-  const linhas = [tabela.cabecalhos.map(campo).join(SEPARADOR)];
+export function csvDoGrafico(tabela: TabelaGrafico, dia?: DiaPlanta): string {
+  const data = dia === undefined ? [] : [formatarData(dia, 0) ?? ''];
+  const linhas = [[...(dia === undefined ? [] : ['Data']), ...tabela.cabecalhos].map(campo).join(SEPARADOR)];
   for (const linha of tabela.linhas) {
     const valores = linha.valores.map((v) => (v === null ? '' : formatarNumeroTooltip(v, CASAS_CSV, '')));
-    linhas.push([campo(linha.categoria), ...valores].join(SEPARADOR));
+    linhas.push([...data, campo(linha.categoria), ...valores].join(SEPARADOR));
   }
   return BOM + linhas.join('\r\n') + '\r\n';
 }
