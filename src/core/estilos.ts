@@ -6,6 +6,12 @@ import { janelaDesenho, useJanela, type Janela, type JanelaDesenho } from './jan
 import { CONTRASTE_GRANDE, CONTRASTE_TEXTO, textoLegivel } from './contraste';
 import { assinarTema, contrasteAlto, Tema, versaoTema, type TemaMarca } from './tema';
 
+/**
+ * The phone's system font scale is honoured up to this factor in the boxes whose height the layout fixes (cards,
+ * header, period buttons, date bar, dialogs): past it, their texts stop growing rather than being cut.
+ */
+export const ESCALA_FONTE_MAXIMA = 2;
+
 /** Smallest touch target, points (where a drawn size is smaller, the touch area grows past it). */
 export const ALVO_TOQUE = 44;
 

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PERIODO_ANO, PERIODO_DIA, PERIODO_MES, PERIODO_TOTAL } from '../../core/contexto';
-import { ALVO_TOQUE, useEstilos } from '../../core/estilos';
+import { ESCALA_FONTE_MAXIMA, ALVO_TOQUE, useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import { corFixa, Tema } from '../../core/tema';
 import type { DiaPlanta } from '../../indicators';
@@ -147,7 +147,7 @@ function BarraPadrao(props: PropsBarraData) {
         onPress={acoes.mensal}
         style={[styles.meio, { width: pw(74) }]}
       >
-        <Text style={estilos.textoCalendario}>
+        <Text maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA} style={estilos.textoCalendario}>
           {props.dataInicialFormatadaDiario}
           {' - '}
           {props.dataFinalFormatada}{' '}
@@ -163,7 +163,7 @@ function BarraPadrao(props: PropsBarraData) {
     );
   } else {
     meio = (
-      <Text testID="data.texto" style={estilos.textoCalendario}>
+      <Text maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA} testID="data.texto" style={estilos.textoCalendario}>
         {periodo === PERIODO_ANO ? props.dataInicialFormatadaAnual : props.textoGrafico}
       </Text>
     );
@@ -193,20 +193,23 @@ function BarraDravo(props: PropsBarraData) {
   if (periodo === PERIODO_DIA) {
     texto = (
       <Pressable testID="data.dia" accessibilityRole="button" onPress={abrirDia}>
-        <Text style={textoEstilo}>{`${nome} em ${props.dataInicialFormatadaDiario}`}</Text>
+        <Text
+          maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+          style={textoEstilo}
+        >{`${nome} em ${props.dataInicialFormatadaDiario}`}</Text>
       </Pressable>
     );
   } else if (periodo === PERIODO_MES) {
     texto = (
       <Pressable testID="data.mensal" accessibilityRole="button" onPress={acoes.mensal}>
-        <Text style={textoEstilo}>
+        <Text maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA} style={textoEstilo}>
           {`${nome} de ${props.dataInicialFormatadaDiario} até ${props.dataFinalFormatada}`}
         </Text>
       </Pressable>
     );
   } else {
     texto = (
-      <Text testID="data.texto" style={textoEstilo}>
+      <Text maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA} testID="data.texto" style={textoEstilo}>
         {periodo === PERIODO_ANO ? `${nome} em ${props.dataInicialFormatadaAnual}` : `${nome} total`}
       </Text>
     );

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEstilos } from '../../core/estilos';
+import { ESCALA_FONTE_MAXIMA, useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
 import type { DiaPlanta } from '../../indicators';
@@ -75,7 +75,9 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
       onPress={() => onEvento({ nome: opcao.evento })}
       style={({ pressed }) => [caixa, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <Text style={texto}>{opcao.rotulo}</Text>
+      <Text maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA} style={texto}>
+        {opcao.rotulo}
+      </Text>
     </Pressable>
   );
 
@@ -100,7 +102,10 @@ export function DialogoPeriodo(props: PropsDialogoPeriodo) {
               {linha.map(botao)}
             </View>
           ))}
-          <Text style={[texto, styles.titulo, { textAlign: dravo ? 'left' : 'center', marginVertical: ph(0.5) }]}>
+          <Text
+            maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+            style={[texto, styles.titulo, { textAlign: dravo ? 'left' : 'center', marginVertical: ph(0.5) }]}
+          >
             Período
           </Text>
           <View style={[styles.linha, { marginBottom: ph(1) }]}>

@@ -2,6 +2,8 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ESCALA_FONTE_MAXIMA } from '../../core/estilos';
+
 import { formatarData } from '../../indicators';
 import { MaterialCommunityIcons } from '../widgets/icones';
 import {
@@ -106,7 +108,9 @@ export function SeletorDia({
         onPress={abrir}
         style={[styles.campo, estilo]}
       >
-        <Text style={estiloTexto}>{textoDia}</Text>
+        <Text style={estiloTexto} maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}>
+          {textoDia}
+        </Text>
         {comIcone ? (
           <MaterialCommunityIcons name="calendar" size={TAMANHO_ICONE} color={corIcone} style={styles.icone} />
         ) : null}

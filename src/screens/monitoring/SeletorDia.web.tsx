@@ -1,6 +1,8 @@
 import { useCallback, useImperativeHandle, useRef, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ESCALA_FONTE_MAXIMA } from '../../core/estilos';
+
 import { formatarData } from '../../indicators';
 import { MaterialCommunityIcons } from '../widgets/icones';
 import { nomeDoSeletor, ultimoDiaPermitido, type PropsSeletorDia } from './seletorDiaTipos';
@@ -80,7 +82,9 @@ export function SeletorDia({
         onPress={abrir}
         style={styles.campo}
       >
-        <Text style={estiloTexto}>{textoDia}</Text>
+        <Text style={estiloTexto} maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}>
+          {textoDia}
+        </Text>
         {comIcone ? (
           <MaterialCommunityIcons name="calendar" size={TAMANHO_ICONE} color={corIcone} style={styles.icone} />
         ) : null}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ALVO_TOQUE, useEstilos } from '../../core/estilos';
+import { ESCALA_FONTE_MAXIMA, ALVO_TOQUE, useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import { corDeTexto, corFixa, Tema } from '../../core/tema';
 import { Tocavel } from '../../platform/kit/Tocavel';
@@ -77,6 +77,7 @@ export function SeletorPeriodo(props: PropsSeletorPeriodo) {
           >
             {dravo ? <View style={[styles.quadrado, { backgroundColor: corDravo }]} /> : null}
             <Text
+              maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
               style={
                 dravo
                   ? { color: corDravo, fontSize: ph(1.5), marginLeft: 4 }

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type CardIndicador } from '../../core/contexto';
-import { useEstilos } from '../../core/estilos';
+import { ESCALA_FONTE_MAXIMA, useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
 import { contrasteAlto, corDeTexto, corFixa, Tema } from '../../core/tema';
@@ -70,7 +70,11 @@ function TextoValor({ card, sinal }: { card: CardExibicao; sinal: boolean }) {
   return (
     <>
       <TextoLeitor>{`${MENOS} `}</TextoLeitor>
-      {sinal ? <Text aria-hidden>-</Text> : null}
+      {sinal ? (
+        <Text maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA} aria-hidden>
+          -
+        </Text>
+      ) : null}
       {card.numero}
     </>
   );
@@ -91,7 +95,11 @@ function TextoVariacao({
   if (variacao === undefined) return null;
   return (
     <>
-      <Text style={{ color: cor, fontSize: tamanho, fontWeight: 'bold' }} testID={`${id}.variacao`}>
+      <Text
+        maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+        style={{ color: cor, fontSize: tamanho, fontWeight: 'bold' }}
+        testID={`${id}.variacao`}
+      >
         {` ${variacao.texto}`}
       </Text>
       <TextoLeitor>{`, ${variacao.fala}`}</TextoLeitor>
@@ -135,24 +143,39 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, 
         ]}
       >
         <Text
+          maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
           style={[styles.centro, { color: corTexto, fontSize: card.tamanhoTitulo }]}
           numberOfLines={1}
           testID={`${id}.titulo`}
         >
           {card.titulo}
         </Text>
-        <Text style={[styles.centro, { color: corTexto }]} numberOfLines={1} testID={`${id}.linhaValor`}>
-          <Text style={{ fontSize: card.tamanhoValor, fontWeight: 'bold' }} testID={`${id}.valor`}>
+        <Text
+          maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+          style={[styles.centro, { color: corTexto }]}
+          numberOfLines={1}
+          testID={`${id}.linhaValor`}
+        >
+          <Text
+            maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+            style={{ fontSize: card.tamanhoValor, fontWeight: 'bold' }}
+            testID={`${id}.valor`}
+          >
             <TextoValor card={card} sinal={contrasteAlto()} />
           </Text>
           {precisaEspaco(card.tituloValor) ? ' ' : null}
-          <Text style={{ fontSize: card.tamanhoTituloValor }} testID={`${id}.tituloValor`}>
+          <Text
+            maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+            style={{ fontSize: card.tamanhoTituloValor }}
+            testID={`${id}.tituloValor`}
+          >
             {card.tituloValor}
           </Text>
           <TextoVariacao variacao={variacao} cor={corTexto} tamanho={card.tamanhoTituloValor} id={id} />
         </Text>
         {card.detalhe ? (
           <Text
+            maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
             style={[styles.centro, { color: corTexto, fontSize: card.tamanhoTituloValor }]}
             numberOfLines={1}
             testID={`${id}.detalhe`}
@@ -181,7 +204,12 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, 
     >
       {card.titulo !== '' ? (
         <View style={estilos.viewTituloDravo}>
-          <Text style={{ color: '#464646', fontSize: card.tamanhoTitulo }} numberOfLines={1} testID={`${id}.titulo`}>
+          <Text
+            maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+            style={{ color: '#464646', fontSize: card.tamanhoTitulo }}
+            numberOfLines={1}
+            testID={`${id}.titulo`}
+          >
             {card.titulo}
           </Text>
         </View>
@@ -200,6 +228,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, 
         <View style={[styles.linha, { backgroundColor: card.corDetalhe }]} />
         <View style={[styles.painelValor, { minWidth: pw(28) }]}>
           <Text
+            maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
             style={{ color: corTexto, fontSize: card.tamanhoValor, fontWeight: 'bold', textAlign: 'center' }}
             numberOfLines={card.isStatus ? 2 : 1}
             adjustsFontSizeToFit
@@ -210,6 +239,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, 
           <TextoVariacao variacao={variacao} cor={corTexto} tamanho={card.tamanhoTituloValor} id={id} />
           {card.isStatus ? null : (
             <Text
+              maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
               style={{ color: corTexto, fontSize: card.tamanhoTituloValor, textAlign: 'center' }}
               numberOfLines={1}
               testID={`${id}.tituloValor`}
@@ -219,6 +249,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, 
           )}
           {card.detalhe ? (
             <Text
+              maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
               style={{ color: corTexto, fontSize: card.tamanhoTituloValor * 0.9, textAlign: 'center' }}
               numberOfLines={2}
               testID={`${id}.detalhe`}

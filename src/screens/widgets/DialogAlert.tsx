@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import { useEstilos } from '../../core/estilos';
+import { ESCALA_FONTE_MAXIMA, useEstilos } from '../../core/estilos';
 import { Tema } from '../../core/tema';
 import { MaterialIcons } from './icones';
 
@@ -73,10 +73,15 @@ export function DialogAlert({ visible, titulo, mensagem, onPress, focarAoFechar 
           >
             <MaterialIcons name="warning" size={50} color={COR_GLIFO} />
           </Pressable>
-          <Text style={estilos.textoTituloDialog} testID="dialogAlert.titulo" accessibilityRole="header">
+          <Text
+            maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+            style={estilos.textoTituloDialog}
+            testID="dialogAlert.titulo"
+            accessibilityRole="header"
+          >
             {titulo}
           </Text>
-          <Text style={estilos.textoDialog} testID="dialogAlert.mensagem">
+          <Text maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA} style={estilos.textoDialog} testID="dialogAlert.mensagem">
             {mensagem}
           </Text>
           <Pressable
@@ -93,7 +98,12 @@ export function DialogAlert({ visible, titulo, mensagem, onPress, focarAoFechar 
               opacity: pressed ? 0.6 : 1,
             })}
           >
-            <Text style={{ color: Tema.COR_TEXTO_LOGIN, fontSize: ph(2.2) }}>Fechar</Text>
+            <Text
+              maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+              style={{ color: Tema.COR_TEXTO_LOGIN, fontSize: ph(2.2) }}
+            >
+              Fechar
+            </Text>
           </Pressable>
         </View>
       </View>

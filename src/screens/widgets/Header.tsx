@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useEstilos } from '../../core/estilos';
+import { ESCALA_FONTE_MAXIMA, useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import { isMarcaDravo } from '../../core/marcas';
 import { Tema } from '../../core/tema';
@@ -62,6 +62,7 @@ export const Header = memo(function Header({ titulo, onPress, nomeUnidade, poten
         <View style={[styles.barra, { height: alturaBarra, backgroundColor: Tema.HEADER_COLOR }]}>
           <BotaoMenu onPress={onPress} />
           <Text
+            maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
             style={[texto, styles.tituloCentro]}
             numberOfLines={1}
             testID="header.titulo"
@@ -108,6 +109,7 @@ export const Header = memo(function Header({ titulo, onPress, nomeUnidade, poten
           <>
             {/* Brand 2 shows the unit's name where the others show the title: it is this screen's heading. */}
             <Text
+              maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
               style={[texto, { width: pw(70) }]}
               numberOfLines={1}
               testID="header.nomeUnidade"
@@ -116,12 +118,18 @@ export const Header = memo(function Header({ titulo, onPress, nomeUnidade, poten
             >
               {nomeUnidade ?? ''}
             </Text>
-            <Text style={[texto, styles.direita, { width: pw(28) }]} numberOfLines={1} testID="header.potencia">
+            <Text
+              maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+              style={[texto, styles.direita, { width: pw(28) }]}
+              numberOfLines={1}
+              testID="header.potencia"
+            >
               {potenciaInstalada ?? ''}
             </Text>
           </>
         ) : (
           <Text
+            maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
             style={[texto, styles.tituloCentro]}
             numberOfLines={1}
             testID="header.titulo"
