@@ -112,13 +112,14 @@ describe('imagensLogin', () => {
 
 describe('tornarInstalavel', () => {
   let pasta: string;
+  // Drawing the icons and building the worker takes seconds of CPU: on a busy machine more than the default limit.
   beforeAll(async () => {
     pasta = mkdtempSync(join(tmpdir(), 'web-instalavel-'));
     writeFileSync(join(pasta, 'index.html'), PAGINA);
     writeFileSync(join(pasta, 'app.js'), 'console.log(1)');
     writeFileSync(join(pasta, 'metadata.json'), '{}');
     await tornarInstalavel(pasta, 'quelmar');
-  });
+  }, 60_000);
   afterAll(() => rmSync(pasta, { recursive: true, force: true }));
 
   it('writes the manifest, its icons and a worker that precaches the shell and its files', () => {
