@@ -62,11 +62,13 @@ export const test = base.extend<Fixtures, FixturesTrabalhador>({
   aceitarProblemas: [
     async ({ problemas }, use) => {
       // Fetches still under way when a test's next visit cuts them off: the tab's icon the browser asks for, the
-      // chunks fetched ahead while idle (the screens', the chart's), and the pictures of the rows just drawn.
+      // chunks fetched ahead while idle (the screens', the chart's), the pictures of the rows just drawn, and the
+      // glyph fonts of a screen replaced before its font arrived.
       const aceitos: RegExp[] = [
         /^requestfailed: \S+\/icones\/icone-192\.png net::ERR_ABORTED$/,
         /^requestfailed: \S+\/_expo\/static\/js\/web\/\S+\.js net::ERR_ABORTED$/,
         /^requestfailed: \S+\/assets\/resources\/img\/\S+\.png net::ERR_ABORTED$/,
+        /^requestfailed: \S+\/assets\/src\/screens\/widgets\/icones\/\S+\.ttf net::ERR_ABORTED$/,
       ];
       await use((padrao) => aceitos.push(padrao));
       const restantes = problemas.filter((p) => !aceitos.some((a) => a.test(p)));
