@@ -73,6 +73,8 @@ describe("the app's registry", () => {
   it('writes the level "0" rule once: guard, routing and menu read it alike', () => {
     expect(app.enderecoPermitido({ rota: 'VisaoGeral' }, '0')).toEqual({ rota: 'Portfolio', status: 0 });
     expect(app.enderecoPermitido({ rota: 'VisaoGeral' }, '00')).toEqual({ rota: 'VisaoGeral' });
+    // A level is looked up as the rule's own key only.
+    expect(app.enderecoPermitido({ rota: 'VisaoGeral' }, 'constructor')).toEqual({ rota: 'VisaoGeral' });
     expect(app.podeVer('VisaoGeral', '0')).toBe(false);
     expect(app.podeVer('Portfolio', '0')).toBe(true);
   });

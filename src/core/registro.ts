@@ -52,6 +52,14 @@ export function lerRegistro(registro: Registro) {
     return resto;
   }
 
+  /** The address a level gets in a route's place, if any: only the rule's own levels (a level named "constructor" is none). */
+  const emVezDe = (rota: string, nivelAcesso: string | undefined): EnderecoQualquer | undefined => {
+    const emVez = declaracao(rota)?.emVez;
+    return nivelAcesso !== undefined && emVez !== undefined && Object.hasOwn(emVez, nivelAcesso)
+      ? emVez[nivelAcesso]
+      : undefined;
+  };
+
   const leitor = {
     /**
      * The screen of a path with its query (`/portfolio?status=2`); a path that names no screen is the login, which
@@ -94,13 +102,12 @@ export function lerRegistro(registro: Registro) {
 
     /** Where an address leads a signed-in user of an access level: the screen's own rule, written once. */
     enderecoPermitido(endereco: EnderecoQualquer, nivelAcesso: string | undefined): EnderecoQualquer {
-      const emVez = nivelAcesso === undefined ? undefined : declaracao(endereco.rota)?.emVez?.[nivelAcesso];
-      return emVez ?? endereco;
+      return emVezDe(endereco.rota, nivelAcesso) ?? endereco;
     },
 
     /** A level may see the screen of a route. */
     podeVer(rota: string, nivelAcesso: string | undefined): boolean {
-      return nivelAcesso === undefined || declaracao(rota)?.emVez?.[nivelAcesso] === undefined;
+      return emVezDe(rota, nivelAcesso) === undefined;
     },
 
     /** The browser tab's title of a route, before the brand: what it shows, or what it carries once known. */
