@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { abrirUnidadePelaBusca, aguardarExibicao, caminhoCaptura, definirFalhas, expect, test, vis } from './fixtures';
+import {
+  abrirUnidadePelaBusca,
+  aguardarExibicao,
+  caminhoCaptura,
+  definirFalhas,
+  entrar,
+  expect,
+  test,
+  USUARIOS,
+  vis,
+} from './fixtures';
 
 // A phone of 390x844 points, touch only.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -170,3 +180,25 @@ test('the period dialog opens on the range on show; a range over 400 days is ref
   expect(await vis(page, 'barraData').innerText()).toBe(barra);
   await expect(vis(page, 'card.1.valor')).not.toHaveText('-');
 });
+
+for (const contraste of [false, true]) {
+  test(`a negative balance is spoken "menos"; its "-" shows on brand 2${contraste ? ' and with more contrast' : ''}`, async ({
+    page,
+    marca,
+  }) => {
+    if (contraste) await page.emulateMedia({ contrast: 'more' });
+    // The portfolio user's grid unit injects less than it absorbs today: its energy balance is below 0.
+    await entrar(page, USUARIOS.portfolio);
+    await vis(page, 'portfolio.item.2011').tap();
+    await expect(vis(page, 'tela.monitoramento')).toBeVisible();
+    await aguardarExibicao(page);
+    const titulo = page
+      .locator('[data-testid^="card."][data-testid$=".titulo"]')
+      .filter({ visible: true })
+      .filter({ hasText: /^(SALDO ENERGÉTICO \(kWh\)|Saldo Energético)$/ });
+    const id = (await titulo.getAttribute('data-testid'))!.replace(/\.titulo$/, '');
+    const sinal = marca === 'dravo' || contraste ? '-' : '';
+    await expect(vis(page, `${id}.valor`)).toHaveText(new RegExp(`^menos ${sinal}\\d+,\\d\\d$`));
+    await page.screenshot({ path: caminhoCaptura(`telefone-saldo${contraste ? '-contraste' : ''}`, marca) });
+  });
+}
