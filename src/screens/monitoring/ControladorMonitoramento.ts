@@ -155,7 +155,10 @@ export interface EstadoMonitoramento extends EstadoAlerta {
   desempenho: AvaliacaoDesempenho | undefined;
 }
 
-const SEM_ATUALIDADE = { idadeLeitura: '', semComunicacao: '' } as const;
+/** How fresh the last reading shown is, in the two texts the screen shows for it. */
+type Atualidade = Pick<EstadoMonitoramento, 'idadeLeitura' | 'semComunicacao'>;
+
+const SEM_ATUALIDADE: Atualidade = { idadeLeitura: '', semComunicacao: '' };
 
 /** The last reading's time stamp of a chart reply, as sent. */
 function ultimaAtualizacaoDe(dados: unknown): unknown {
@@ -173,7 +176,7 @@ interface SituacaoCarga {
 }
 
 /** What the screen showed before a load changed its dates: shown again when the server refuses the new range. */
-interface VistaAnterior extends SituacaoCarga, Pick<EstadoMonitoramento, 'idadeLeitura' | 'semComunicacao'> {
+interface VistaAnterior extends SituacaoCarga, Atualidade {
   grafico: DadosGrafico;
   cards: CardIndicador[];
   passo: PassoData;
@@ -216,7 +219,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   /** `graficoExibido` was built from a reply (the placeholder never counts as a period without data). */
   private graficoDeResposta = false;
   /** How fresh the last reading of the reply `graficoExibido` was built from was when that reply came. */
-  private atualidadeRecebida: Pick<EstadoMonitoramento, 'idadeLeitura' | 'semComunicacao'> = SEM_ATUALIDADE;
+  private atualidadeRecebida: Atualidade = SEM_ATUALIDADE;
   private cardsExibidosAtual: CardIndicador[] = [];
   private cardsIniciais: CardIndicador[] = [];
   private passo: PassoData = { diasPorPasso: 1, passoPorDias: true };
@@ -261,8 +264,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
         graficoExibido: grafico,
         // The placeholders from the first drawing on: an empty list would make every card log its absence.
         cardsExibidos: getDadosUnidade({ tipoUnidade: unidade.tipoUnidade }) ?? [],
-        idadeLeitura: '',
-        semComunicacao: '',
+        ...SEM_ATUALIDADE,
         comparar: false,
         modoComparacao: 'periodoAnterior',
         comparacao: undefined,
@@ -414,8 +416,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
         dadosCarregados: false,
         dataInicial: inicio,
         dataFinal: fim,
-        idadeLeitura: '',
-        semComunicacao: '',
+        ...SEM_ATUALIDADE,
       });
     }
     const base = this.montarBase(periodo, inicio, fim);
@@ -770,7 +771,7 @@ export class ControladorMonitoramento extends ControladorTela<EstadoMonitorament
   }
 
   /** How fresh a reading is against the plants' clock now: its age in words and the silence badge. */
-  private atualidade(leitura: unknown): Pick<EstadoMonitoramento, 'idadeLeitura' | 'semComunicacao'> {
+  private atualidade(leitura: unknown): Atualidade {
     const agora = momentoNasPlantas(this.relogio.agora());
     const idade = idadeDaLeitura(leitura, agora);
     if (idade === undefined) return SEM_ATUALIDADE;
