@@ -97,4 +97,13 @@ export function criarControladorMonitoramento(servidor: ServidorFalso, opcoes: O
   return { controlador: new ControladorMonitoramento(deps), log, alerta };
 }
 
+/** Fake timers for every test of the file, the clock set to `instante` before each. */
+export function relogioFalsoEm(instante: Date): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(instante);
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
 export { avancar, criarServidorFalso, esvaziar, falha, ok, type Pedido, type ServidorFalso } from './duplos';

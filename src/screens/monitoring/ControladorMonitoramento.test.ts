@@ -10,6 +10,7 @@ import {
   falha,
   ok,
   respostaGrafico,
+  relogioFalsoEm,
   respostaIndicadores,
   type ServidorFalso,
 } from '../../testes/monitoramento';
@@ -18,11 +19,7 @@ import {
 const AGORA = new Date('2024-05-15T13:30:00Z');
 const BASE = '/api/monitoramento.php?idunidade=7';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(AGORA);
-});
-afterEach(() => jest.useRealTimers());
+relogioFalsoEm(AGORA);
 
 /** Answers the newest chart request, then its card request. */
 async function responderCarga(

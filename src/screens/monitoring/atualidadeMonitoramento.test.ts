@@ -6,6 +6,7 @@ import {
   falha,
   ok,
   respostaGrafico,
+  relogioFalsoEm,
   respostaIndicadores,
   type ServidorFalso,
 } from '../../testes/monitoramento';
@@ -14,11 +15,7 @@ import { criarRedeFalsa } from '../../testes/duplos';
 /** 25/12/2026 12:00:00 on the plants' clock (Brazil, UTC-3), whatever the device's zone. */
 const MEIO_DIA = new Date('2026-12-25T15:00:00Z');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(MEIO_DIA);
-});
-afterEach(() => jest.useRealTimers());
+relogioFalsoEm(MEIO_DIA);
 
 /** A chart reply whose last reading has this time stamp. */
 function graficoCom(ultimaAtualizacao: unknown) {

@@ -8,6 +8,7 @@ import {
   falha,
   ok,
   respostaGrafico,
+  relogioFalsoEm,
   respostaIndicadores,
   type ServidorFalso,
 } from '../../testes/monitoramento';
@@ -18,11 +19,7 @@ const BASE = '/api/monitoramento.php?idunidade=7';
 const MAIO = `${BASE}&date=2024-05-01&dateFinal=2024-05-15`;
 const ABRIL = `${BASE}&date=2024-04-01&dateFinal=2024-04-30`;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(AGORA);
-});
-afterEach(() => jest.useRealTimers());
+relogioFalsoEm(AGORA);
 
 /** A month-period chart reply with one generation point per day given, in kWh. */
 function respostaMes(dias: Record<string, number>) {
