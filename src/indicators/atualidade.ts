@@ -1,4 +1,5 @@
 import { ContextoApp } from '../core/contexto';
+import { formatarQtdeCasas } from './datas';
 import { horaDaPlanta } from './relogioPlanta';
 
 /**
@@ -107,9 +108,7 @@ export function textoSemComunicacao(tipoUnidade: number, leitura: unknown, agora
   return `Sem comunicação ${textoIdade(idadeDaLeitura(leitura, agora) ?? 0)}`;
 }
 
-function doisDigitos(n: number): string {
-  return String(n).padStart(2, '0');
-}
+const doisDigitos = (n: number) => formatarQtdeCasas(n, 2);
 
 /** "13:42" of a wall-clock time. */
 export function horaMinuto(momento: MomentoPlantas): string {
