@@ -59,11 +59,6 @@ function ultimoDia(ano: number, mes: number): number {
   return ultimoDiaDoMes({ ano, mes, dia: 1 }).dia;
 }
 
-/** Calendar days from `inicio` to `fim`, both included. */
-export function diasEntre(inicio: DiaPlanta, fim: DiaPlanta): number {
-  return diasNoIntervalo(inicio, fim);
-}
-
 const textoDia = (data: DiaPlanta) => formatarData(data, 0) ?? '';
 /** "nov/2026" of a month (1-12). */
 const textoMes = (ano: number, mes: number) => `${MESES_CURTOS[mes - 1]}/${formatarQtdeCasas(ano, 4)}`;
@@ -101,14 +96,14 @@ export function periodoComparado(exibido: PeriodoExibido, modo: ModoComparacao):
   let de: DiaPlanta;
   let ate: DiaPlanta;
   if (modo === 'periodoAnterior') {
-    const dias = diasEntre(inicio, fim);
+    const dias = diasNoIntervalo(inicio, fim);
     de = somarDias(inicio, -dias);
     ate = somarDias(inicio, -1);
   } else {
     de = comporDia(ano - 1, mes, inicio.dia);
     ate = isBissexto(fim) ? comporDia(fim.ano - 1, 2, 28) : comporDia(fim.ano - 1, fim.mes, fim.dia);
   }
-  const rotulo = diasEntre(de, ate) === 1 ? textoDia(de) : `${textoDia(de)} a ${textoDia(ate)}`;
+  const rotulo = diasNoIntervalo(de, ate) === 1 ? textoDia(de) : `${textoDia(de)} a ${textoDia(ate)}`;
   return { tipoMonitoramento, inicio: de, fim: ate, rotulo };
 }
 
@@ -123,7 +118,7 @@ function chaveDia(data: DiaPlanta): string {
  * to the period's last day. A label that fits none gets no day.
  */
 export function diasDasCategorias(horas: readonly string[], inicio: DiaPlanta, fim: DiaPlanta): (DiaPlanta | null)[] {
-  const ultimo = diasEntre(inicio, fim);
+  const ultimo = diasNoIntervalo(inicio, fim);
   let deslocamento = 0;
   return horas.map((rotulo) => {
     const numero = /^\d{1,2}$/.test(String(rotulo).trim()) ? Number(rotulo) : NaN;
@@ -152,7 +147,7 @@ function parDoDia(
     if (dia.dia > ultimoDia(ano, mes)) return null;
     par = comporDia(ano, mes, dia.dia);
   } else if (modo === 'periodoAnterior') {
-    par = somarDias(dia, -diasEntre(exibido.inicio, exibido.fim));
+    par = somarDias(dia, -diasNoIntervalo(exibido.inicio, exibido.fim));
   } else {
     par = comporDia(dia.ano - 1, dia.mes, dia.dia);
   }
