@@ -78,7 +78,11 @@ export function horaDaPlanta(instante: Date | number, fuso: string = ContextoApp
 
 /** The plant's calendar day at an instant. */
 export function diaDaPlanta(instante: Date | number, fuso: string = ContextoApp.fusoPlanta): DiaPlanta {
-  const { ano, mes, dia } = horaDaPlanta(instante, fuso);
+  return soDia(horaDaPlanta(instante, fuso));
+}
+
+/** The day of a time, without its clock fields. */
+function soDia({ ano, mes, dia }: DiaPlanta): DiaPlanta {
   return { ano, mes, dia };
 }
 
@@ -120,8 +124,7 @@ export function instanteDaPlanta(hora: DiaPlanta & Partial<HoraPlanta>, fuso: st
 
 /** A day from fields out of range, carried: day 0 is the last day of the month before, month 13 next January. */
 export function comporDia(ano: number, mes: number, dia: number): DiaPlanta {
-  const valor = new Date(comoUtc({ ano, mes, dia }));
-  return { ano: valor.getUTCFullYear(), mes: valor.getUTCMonth() + 1, dia: valor.getUTCDate() };
+  return soDia(comporHora(ano, mes, dia));
 }
 
 /** A time from fields out of range, carried (hour 24 is the next day's midnight). */
