@@ -1,3 +1,4 @@
+import { fingirConsultaMidia } from '../testes/consultaMidia';
 import { assinarPreferenciaContraste as assinarNoNavegador } from './preferenciaContraste.web';
 
 describe('more-contrast preference in the browser', () => {
@@ -6,19 +7,8 @@ describe('more-contrast preference in the browser', () => {
     window.matchMedia = original;
   });
 
-  function consulta(matches: boolean) {
-    const ouvintes = new Set<(e: { matches: boolean }) => void>();
-    const lista = {
-      matches,
-      addEventListener: (_: string, f: (e: { matches: boolean }) => void) => ouvintes.add(f),
-      removeEventListener: (_: string, f: (e: { matches: boolean }) => void) => ouvintes.delete(f),
-    };
-    window.matchMedia = jest.fn(() => lista) as unknown as typeof window.matchMedia;
-    return { mudar: (m: boolean) => ouvintes.forEach((f) => f({ matches: m })), ouvintes };
-  }
-
   it('reports the preference at once, then each change, until unsubscribed', () => {
-    const { mudar, ouvintes } = consulta(true);
+    const { mudar, ouvintes } = fingirConsultaMidia(true);
     const aoMudar = jest.fn();
     const sair = assinarNoNavegador(aoMudar);
     expect(window.matchMedia).toHaveBeenCalledWith('(prefers-contrast: more)');
