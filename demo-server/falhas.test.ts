@@ -61,15 +61,19 @@ describe('falhaDaRequisicao', () => {
   });
 });
 
+/** Replaces the demo server's fault table. */
+function definirFalhas(servidor: ServidorDemo, falhas: unknown) {
+  return pedir(`${servidor.url}__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(falhas),
+  });
+}
+
 describe('fault injection over HTTP', () => {
   let servidor: ServidorDemo;
   let cookie: string;
-  const definir = (falhas: unknown) =>
-    pedir(`${servidor.url}__faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(falhas),
-    });
+  const definir = (falhas: unknown) => definirFalhas(servidor, falhas);
   const portfolio = () => pedir(urlApi(servidor, 'portfolio.php?userid=1047&clinivacesso=1'), { headers: { cookie } });
 
   beforeAll(async () => {
@@ -144,12 +148,7 @@ describe('fault injection over HTTP', () => {
 describe('unit states set through the fault control', () => {
   let servidor: ServidorDemo;
   let cookie: string;
-  const definir = (falhas: unknown) =>
-    pedir(`${servidor.url}__faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(falhas),
-    });
+  const definir = (falhas: unknown) => definirFalhas(servidor, falhas);
   type Linha = { unidadeIdUTF8: string | number; uniStatusUTF8: unknown; uniStatusRedeUTF8: unknown };
   const linha = async (id: string) => {
     const corpo = (await obterJson(servidor, 'portfolio.php?userid=1047&clinivacesso=1', cookie)) as {
