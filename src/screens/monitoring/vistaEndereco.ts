@@ -5,7 +5,14 @@
  * ask for opens the opening view.
  */
 import { PERIODO_ANO, PERIODO_DIA, PERIODO_MES, PERIODO_TOTAL, type TipoMonitoramento } from '../../core/contexto';
-import { compararDias, diaExiste, diasNoIntervalo, ultimoDiaDoMes, type DiaPlanta } from '../../indicators';
+import {
+  compararDias,
+  diaExiste,
+  diasNoIntervalo,
+  formatarData,
+  ultimoDiaDoMes,
+  type DiaPlanta,
+} from '../../indicators';
 import { MAXIMO_DIAS_PERIODO, type PassoData } from './acoesData';
 
 /** The address's words for the periods. */
@@ -31,8 +38,8 @@ export interface VistaUnidade {
   passo: PassoData;
 }
 
-const dois = (n: number) => String(n).padStart(2, '0');
-const textoDia = (d: DiaPlanta) => `${d.ano}-${dois(d.mes)}-${dois(d.dia)}`;
+/** The address's day, month and year texts: the request dates' own (`2026-11-05`, `2026-11`, `2026`). */
+const textoDia = (d: DiaPlanta) => formatarData(d, 1) ?? '';
 
 function lerDia(texto: string | undefined): DiaPlanta | undefined {
   const achado = /^(\d{4})-(\d{2})-(\d{2})$/.exec(texto ?? '');
@@ -109,10 +116,10 @@ export function enderecoDaVista(vista: VistaUnidade, hoje: DiaPlanta): EnderecoV
       return compararDias(inicio, hoje) === 0 ? {} : { periodo: periodoTexto, data: textoDia(inicio) };
     case PERIODO_MES:
       return !passo.passoPorDias && inicio.dia === 1
-        ? { periodo: periodoTexto, data: `${inicio.ano}-${dois(inicio.mes)}` }
+        ? { periodo: periodoTexto, data: formatarData(inicio, 2) ?? '' }
         : { periodo: periodoTexto, data: textoDia(inicio), dataFinal: textoDia(fim) };
     case PERIODO_ANO:
-      return { periodo: periodoTexto, data: String(inicio.ano).padStart(4, '0') };
+      return { periodo: periodoTexto, data: formatarData(inicio, 3) ?? '' };
     default:
       return { periodo: periodoTexto };
   }
