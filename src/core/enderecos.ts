@@ -3,7 +3,6 @@ import { registro, type Desvio, type RotaComParametros, type SessaoVista } from 
 import type { Endereco } from './telas';
 
 export type { Endereco } from './telas';
-export type { RotaComParametros } from './registro';
 
 /** The app's own scheme on phones (`quelmar://portfolio?status=2`), as app.config.ts declares it. */
 export const PREFIXOS_ENDERECO = ['quelmar://'];

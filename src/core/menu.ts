@@ -2,8 +2,6 @@ import { linhaErro, log as logPadrao, type Log } from '../platform/log';
 import { registro, type ItemMenu } from './registro';
 import type { Navegacao, NomeRota } from './rotas';
 
-export type { ItemMenu } from './registro';
-
 export const TITULO_FALHA_MENU = 'ERRO';
 export const MENSAGEM_FALHA_MENU = 'Não foi possível mudar de página';
 

@@ -69,7 +69,7 @@ export const ESPERA_RESPOSTA_MS = 500;
  * What the root draws: the sign-in alone; the sign-in with the stack drawn ahead beneath it, hidden, on the
  * overview; that stack shown; or a stack opened on the address the browser holds.
  */
-export type Vista = 'login' | 'loginComPrevia' | 'previa' | 'pilha';
+type Vista = 'login' | 'loginComPrevia' | 'previa' | 'pilha';
 
 /** The sign-in page the root draws: its parameters, and a key that draws a new one after the session ended. */
 interface PaginaLogin {

@@ -29,7 +29,7 @@ const comoTextoId = (valor: unknown): string | undefined =>
   typeof valor === 'string' || (typeof valor === 'number' && Number.isFinite(valor)) ? String(valor) : undefined;
 
 /** The ids of a login reply that accepted the sign-in, or null. */
-export function entradaDaResposta(dados: unknown): Entrada | null {
+function entradaDaResposta(dados: unknown): Entrada | null {
   const campos = typeof dados === 'object' && dados !== null ? (dados as Record<string, unknown>) : {};
   const clienteId = comoTextoId(campos.clienteId);
   const nivelAcesso = comoTextoId(campos.cliNivAcesso);
