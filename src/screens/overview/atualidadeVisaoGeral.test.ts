@@ -9,7 +9,7 @@ import {
   falha,
   ok,
 } from '../../testes/duplos';
-import { criarSessao } from '../../server/sessao';
+import { criarSessaoDeTeste } from '../../testes/sessao';
 import { ControladorVisaoGeral } from './ControladorVisaoGeral';
 
 /** An overview reply with these counts of error, alert (offline only), normal and installing plants. */
@@ -168,15 +168,7 @@ describe.each([
   it('"SAIR" erases the counts with the other records: the next visit is a first one', async () => {
     const store = criarArmazenamentoFalso();
     (await visitar(store, resposta(1, 2, 3, 4))).controlador.fechar();
-    const sessao = criarSessao({
-      contexto: {},
-      armazenamento: store.armazenamento,
-      preferencias: { lerTodas: async () => ({}), limpar: async () => {} },
-      credenciais: { lerGenerica: async () => null, resetarGenerica: async () => {} },
-      sistema: 'android',
-      encerrarNoServidor: async () => true,
-      log: () => {},
-    });
+    const sessao = criarSessaoDeTeste(store.armazenamento, 'android');
     sessao.entrar('42', '1');
     await sessao.encerrar('saiu');
     await drenar();

@@ -1,7 +1,7 @@
 import { ContextoApp } from '../../core/contexto';
 import type { Navegacao, NomeRota } from '../../core/rotas';
 import { criarArmazenamentoFalso, criarRedeFalsa, criarServidorFalso, drenar, falha, ok } from '../../testes/duplos';
-import { criarSessao } from '../../server/sessao';
+import { criarSessaoDeTeste } from '../../testes/sessao';
 import { ControladorPortfolio } from './ControladorPortfolio';
 import type { UnidadePortfolio } from './linhasPortfolio';
 
@@ -203,15 +203,7 @@ describe('the portfolio', () => {
     it('"SAIR" erases them with the other records', async () => {
       const store = criarArmazenamentoFalso();
       (await visitar(store)).controlador.fechar();
-      const sessao = criarSessao({
-        contexto: {},
-        armazenamento: store.armazenamento,
-        preferencias: { lerTodas: async () => ({}), limpar: async () => {} },
-        credenciais: { lerGenerica: async () => null, resetarGenerica: async () => {} },
-        sistema: 'web',
-        encerrarNoServidor: async () => true,
-        log: () => {},
-      });
+      const sessao = criarSessaoDeTeste(store.armazenamento, 'web');
       sessao.entrar('42', '0');
       await sessao.encerrar('saiu');
       await drenar();
