@@ -1,5 +1,7 @@
-// Metro settings: Expo's defaults, with two modules of the navigation packages swapped on the web, two of the chart
-// library's dependencies swapped on phones, and modules evaluated on phones when first used.
+// Metro settings: Expo's defaults, with two modules of the navigation packages swapped on the web, three of the chart
+// library's dependencies and the gesture library's entry swapped on phones, and modules evaluated on phones when
+// first used.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -13,12 +15,19 @@ const SUBSTITUTO = path.join(__dirname, 'src', 'platform', 'web', 'interacoesPil
 
 // The chart's SVG renderer on phones imports an HTML entity package (to escape text it paints as a string, which
 // only its Skia form does) and an XML parser (set as a global `DOMParser`, used by ECharts' SVG maps alone): 150 KB
-// of the phone bundle. Imported from the chart library only, they become two small modules of ours.
+// of the phone bundle. Imported from the chart library only, they become two small modules of ours, and the SVG
+// library's entry one that gives only the elements the renderer draws with.
+const CELULAR = path.join(__dirname, 'src', 'platform', 'celular');
 const BIBLIOTECA_GRAFICO = /node_modules[\\/]@wuba[\\/]react-native-echarts[\\/]/;
 const SUBSTITUTOS_GRAFICO = {
-  entities: path.join(__dirname, 'src', 'platform', 'celular', 'codificarXml.js'),
-  '@xmldom/xmldom': path.join(__dirname, 'src', 'platform', 'celular', 'semDomParser.js'),
+  entities: path.join(CELULAR, 'codificarXml.js'),
+  '@xmldom/xmldom': path.join(CELULAR, 'semDomParser.js'),
+  'react-native-svg': path.join(CELULAR, 'svg.js'),
 };
+
+// The gesture library's entry on phones, for every importer: one that gives the few names the app and its libraries
+// take, without the library's buttons, touchables, drawer and swipeable.
+const GESTOS = path.join(CELULAR, 'gestos.js');
 
 // The navigation elements' frame size listener reads the frame in a layout effect on the web, a forced layout of the
 // whole screen each time the stack drawn ahead shows; this copy leaves that to its resize observer.
@@ -35,17 +44,48 @@ config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   if (plataforma !== 'web' && SUBSTITUTOS_GRAFICO[nome] && BIBLIOTECA_GRAFICO.test(contexto.originModulePath)) {
     return { type: 'sourceFile', filePath: SUBSTITUTOS_GRAFICO[nome] };
   }
+  if (plataforma !== 'web' && nome === 'react-native-gesture-handler') return { type: 'sourceFile', filePath: GESTOS };
   return (resolverPadrao ?? contexto.resolveRequest)(contexto, nome, plataforma);
 };
 
 // On phones every module is one bundle, evaluated at start unless its requires are inlined: then a module runs
-// when first used, so the unit screen's chart (ECharts and its renderer) waits for the first unit open. The web
-// keeps Expo's setting: its lazy parts are chunks of their own, and its sign-in page is measured as it is.
+// when first used. The web keeps Expo's setting: its lazy parts are chunks of their own, and its sign-in page is
+// measured as it is.
+// The chart packages are left out: only the chart components' `import()` reaches them, so they wait for the first
+// unit open anyway, and inlining their many requires would cost about 45 KB of bytecode.
+const PACOTES_SO_DO_GRAFICO = ['echarts', 'zrender', '@wuba/react-native-echarts', 'react-native-svg'];
+const CODIGO = /\.(c|m)?(j|t)sx?$/;
+
+function arquivosDe(pasta, lista = []) {
+  for (const item of fs.readdirSync(pasta, { withFileTypes: true })) {
+    const caminho = path.join(pasta, item.name);
+    if (item.isDirectory()) arquivosDe(caminho, lista);
+    else if (CODIGO.test(item.name)) lista.push(caminho);
+  }
+  return lista;
+}
+
+let semRequiresEmLinha;
+function arquivosSemRequiresEmLinha() {
+  if (!semRequiresEmLinha) {
+    // Metro looks a module's own path up in this table.
+    semRequiresEmLinha = {};
+    for (const pacote of PACOTES_SO_DO_GRAFICO) {
+      for (const arquivo of arquivosDe(path.join(__dirname, 'node_modules', pacote)))
+        semRequiresEmLinha[arquivo] = true;
+    }
+  }
+  return semRequiresEmLinha;
+}
+
 const opcoesPadrao = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entradas, opcoes, dependencias) => {
   const base = await opcoesPadrao(entradas, opcoes, dependencias);
   if (opcoes.platform === 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: { blockList: arquivosSemRequiresEmLinha() } },
+  };
 };
 
 module.exports = config;
