@@ -6,7 +6,7 @@ import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { cabecalhosDeSeguranca, POLITICA_PAGINA, POLITICA_SEM_CONTEUDO, POLITICA_TRABALHADOR } from './cabecalhos';
+import { cabecalhosDeSeguranca, politicaDaPagina, POLITICA_SEM_CONTEUDO, POLITICA_TRABALHADOR } from './cabecalhos';
 import {
   CACHE_REVALIDAR,
   CacheArquivos,
@@ -82,13 +82,25 @@ function enviar(
   res.end(req.method === 'HEAD' ? undefined : versao.corpo);
 }
 
+const politicas = new WeakMap<Entrada, string>();
+
+/** The page's policy, worked out once per version of the file. */
+function politicaDe(pagina: Entrada): string {
+  let politica = politicas.get(pagina);
+  if (politica === undefined) {
+    politica = politicaDaPagina(pagina.versoes.identity.corpo.toString('utf8'));
+    politicas.set(pagina, politica);
+  }
+  return politica;
+}
+
 async function servirPagina(req: IncomingMessage, res: ServerResponse, raiz: string): Promise<void> {
   const pagina = await cache.obter(join(raiz, 'index.html'));
   if (!pagina) {
     responderTexto(res, 503, 'O app web ainda não foi exportado: execute "npm run build:web" (ou "npm start").\n');
     return;
   }
-  enviar(req, res, pagina, { tipo: TIPOS['.html'], cache: CACHE_REVALIDAR, politica: POLITICA_PAGINA });
+  enviar(req, res, pagina, { tipo: TIPOS['.html'], cache: CACHE_REVALIDAR, politica: politicaDe(pagina) });
 }
 
 /** Reads and compresses every file of the export ahead of the first request for it. */

@@ -11,10 +11,12 @@ const FONTES = [
   'public',
   'App.tsx',
   'index.ts',
+  'entradaServidor.tsx',
   'app.config.ts',
   'metro.config.js',
   'package-lock.json',
   'scripts/aplicativoWeb.ts',
+  'scripts/paginaLogin.ts',
 ];
 
 function ultimaMudanca(caminho) {
@@ -43,6 +45,14 @@ function executar(argumentos, env = process.env) {
   });
 }
 
+/** The environment of an export of a brand into `pasta`: offline, with a Metro cache of its own. */
+function ambienteExportacao(marca, pasta) {
+  // A Metro cache of its own per output folder, so two exports at once never share one.
+  const cache = join(tmpdir(), `quelmar-metro-${pasta}`);
+  mkdirSync(cache, { recursive: true });
+  return { ...process.env, QUELMAR_MARCA: marca, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache };
+}
+
 // --clear: Metro's cache does not key on the brand setting, so a cached bundle of one brand would leak into another.
 /**
  * Exports the app of a brand for one platform (`web`, `android` or `ios`) into `pasta`, offline, printing one line
@@ -51,18 +61,9 @@ function executar(argumentos, env = process.env) {
 export async function exportarPlataforma(plataforma, marca, pasta) {
   console.log(`Exportando o app ${plataforma} (${marca}) em ${pasta}/ ...`);
   const inicio = Date.now();
-  // A Metro cache of its own per output folder, so two exports at once never share one.
-  const cache = join(tmpdir(), `quelmar-metro-${pasta}`);
-  mkdirSync(cache, { recursive: true });
   const { status, saida } = await executar(
     ['expo', 'export', '--platform', plataforma, '--output-dir', pasta, '--clear'],
-    {
-      ...process.env,
-      QUELMAR_MARCA: marca,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      TMPDIR: cache,
-    },
+    ambienteExportacao(marca, pasta),
   );
   if (status !== 0) {
     process.stderr.write(saida);
@@ -71,6 +72,40 @@ export async function exportarPlataforma(plataforma, marca, pasta) {
   const segundos = Math.round((Date.now() - inicio) / 1000);
   console.log(`App ${plataforma} (${marca}) exportado em ${pasta}/ em ${segundos} s`);
   return pasta;
+}
+
+/**
+ * The sign-in page into the export's index.html: entradaServidor.tsx bundled for the web in one file (the same
+ * build settings as the export), then drawn and written in by scripts/paginaLogin.ts.
+ */
+async function escreverPaginaLogin(marca, pasta) {
+  const ambiente = ambienteExportacao(marca, pasta);
+  const pacote = join(ambiente.TMPDIR, 'pagina-login.js');
+  const empacotar = await executar(
+    [
+      'expo',
+      'export:embed',
+      '--entry-file',
+      'entradaServidor.tsx',
+      '--platform',
+      'web',
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+      '--bundle-output',
+      pacote,
+      '--reset-cache',
+    ],
+    ambiente,
+  );
+  if (empacotar.status !== 0) {
+    process.stderr.write(empacotar.saida);
+    throw new Error(`pacote da página de entrada falhou (${marca})`);
+  }
+  const escrita = await executar(['tsx', 'scripts/paginaLogin.ts', pasta, pacote]);
+  process.stdout.write(escrita.saida);
+  if (escrita.status !== 0) throw new Error(`página de entrada falhou (${marca})`);
 }
 
 /**
@@ -83,6 +118,7 @@ export async function construirWeb(marca = 'dravo', { forcar = false, pasta = pa
   const completo = existsSync(indice) && existsSync(join(pasta, 'sw.js'));
   if (!forcar && completo && statSync(indice).mtimeMs > fontes) return pasta;
   await exportarPlataforma('web', marca, pasta);
+  await escreverPaginaLogin(marca, pasta);
   // Page head, manifest, icons and the offline worker of the brand.
   const instalavel = await executar(['tsx', 'scripts/aplicativoWeb.ts', pasta, marca]);
   if (instalavel.status !== 0) {

@@ -52,5 +52,11 @@ export function tituloDocumento(rota: RotaComParametros, marca: ChaveMarca): str
   return `${registro.tituloDaRota(rota)} · ${NOMES_MARCA[marca]}`;
 }
 
+/**
+ * Set on the page's root element by the exported page's head script when this load does not hydrate the sign-in page
+ * written into the page: the markup stays hidden, and the app draws anew.
+ */
+export const ATRIBUTO_DESENHAR_DE_NOVO = 'data-desenhar-de-novo';
+
 /** The page-head meta tag that holds the address of the bundler's shared chunk in a web export. */
 export const META_PEDACO_COMUM = 'pedaco-comum';

@@ -201,13 +201,14 @@ function estilosDaJanela(width: number, height: number, escala: number, versao: 
  */
 export function useEstilos(): Estilos {
   const { width, height } = useJanela();
-  const versao = useSyncExternalStore(assinarTema, versaoTema);
-  const escala = useSyncExternalStore(assinarEscalaTexto, escalaTexto);
+  // The same readers serve the page rendered at export and its hydration: the profile on show, the text scale.
+  const versao = useSyncExternalStore(assinarTema, versaoTema, versaoTema);
+  const escala = useSyncExternalStore(assinarEscalaTexto, escalaTexto, escalaTexto);
   return estilosDaJanela(width, height, escala, versao);
 }
 
 /** The profile on show, for a view that reads colours without the style sheet: it redraws when the profile switches. */
 export function useTema(): TemaMarca {
-  useSyncExternalStore(assinarTema, versaoTema);
+  useSyncExternalStore(assinarTema, versaoTema, versaoTema);
   return Tema;
 }

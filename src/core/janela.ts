@@ -55,6 +55,6 @@ export function janelaDesenho(coluna: Janela, web: boolean, escala: number): Jan
 /** The app column's size, updated on resize and orientation change. */
 export function useJanela(): Janela {
   const { width, height } = useWindowDimensions();
-  const escala = useSyncExternalStore(assinarEscalaTexto, escalaTexto);
+  const escala = useSyncExternalStore(assinarEscalaTexto, escalaTexto, escalaTexto);
   return tamanhoColuna({ width, height }, Platform.OS === 'web', escala);
 }

@@ -1,5 +1,5 @@
-// The browser build draws through react-dom, which ships no typings of its own: these are the calls the web root
-// and the hidden warm-up drawings make of it.
+// The browser build draws through react-dom, which ships no typings of its own: these are the calls the web root,
+// the hidden warm-up drawings and the sign-in page rendered at export make of it.
 declare module 'react-dom' {
   export function flushSync<R>(desenhar: () => R): R;
 }
@@ -12,4 +12,10 @@ declare module 'react-dom/client' {
     unmount(): void;
   }
   export function createRoot(no: Element): Root;
+}
+
+declare module 'react-dom/server' {
+  import type { ReactNode } from 'react';
+
+  export function renderToString(no: ReactNode): string;
 }

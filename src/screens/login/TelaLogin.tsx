@@ -3,7 +3,6 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { ContextoApp } from '../../core/contexto';
-import { useEstilos } from '../../core/estilos';
 import { fonteImagem } from '../../core/imagens';
 import type { Navegacao, Rotas } from '../../core/rotas';
 import { contrasteAlto, Tema } from '../../core/tema';
@@ -18,6 +17,7 @@ import { aparenciaLogin } from './aparenciaLogin';
 import { campoDoAviso } from './campoDoAviso';
 import { CarregandoLogin, DialogAlertLogin, prebuscarAdiadosLogin } from './adiadosLogin';
 import { ImagemLogo, useLogoAnimado } from './logoAnimado';
+import { useMedidasLogin } from './medidasLogin';
 import { useLogin } from './useLogin';
 
 const COR_GLIFO = '#8C8C8C';
@@ -55,9 +55,9 @@ interface PropsLogin {
 export function VistaLogin({ navegacao, parametros, assinarRetorno }: PropsLogin) {
   const { controlador, estado } = useLogin(navegacao, parametros);
   useEffect(() => assinarRetorno?.(controlador.mostrarDeNovo), [assinarRetorno, controlador]);
-  const estilos = useEstilos();
-  const { pw, ph } = estilos;
-  const logo = useLogoAnimado(Tema, estilos.janela, estado.logo);
+  const medidas = useMedidasLogin();
+  const { pw, ph } = medidas;
+  const logo = useLogoAnimado(Tema, medidas, estado.logo);
   const { saudacao, glifos } = aparenciaLogin(ContextoApp.idAplicativo);
 
   const rolagem = useRef<ControleRolagem>(null);

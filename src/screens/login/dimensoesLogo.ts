@@ -1,7 +1,6 @@
-import { criarMedidas } from '../../core/estilos';
-import type { Janela } from '../../core/janela';
 import type { TemaMarca } from '../../core/tema';
 import type { TamanhoLogo } from './ControladorLogin';
+import type { MedidasLogin } from './medidasLogin';
 
 /** The logo's box in points. */
 export interface DimensoesLogo {
@@ -17,10 +16,10 @@ export type TemaLogo = Pick<
 
 /**
  * The logo's box for a keyboard state: width in % of the window width, height and top margin in % of its height.
- * @example dimensoesLogo(Tema, { width: 400, height: 800 }, 'pequeno') // { largura: 120, altura: 96, margemTopo: 120 }
+ * @example dimensoesLogo(Tema, criarMedidas({ width: 400, height: 800 }), 'pequeno')
+ * // { largura: 120, altura: 96, margemTopo: 120 }
  */
-export function dimensoesLogo(tema: TemaLogo, janela: Janela, tamanho: TamanhoLogo): DimensoesLogo {
-  const { pw, ph } = criarMedidas(janela);
+export function dimensoesLogo(tema: TemaLogo, { pw, ph }: MedidasLogin, tamanho: TamanhoLogo): DimensoesLogo {
   return tamanho === 'pequeno'
     ? {
         largura: pw(tema.IMAGE_WIDTH_SMALL),

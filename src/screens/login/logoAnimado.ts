@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { Janela } from '../../core/janela';
 import type { TamanhoLogo } from './ControladorLogin';
 import { dimensoesLogo, type TemaLogo } from './dimensoesLogo';
+import type { MedidasLogin } from './medidasLogin';
 
 /** Every keyboard event moves the three sizes together over this time. */
 export const DURACAO_ANIMACAO_LOGO_MS = 30;
@@ -18,8 +18,8 @@ export interface LogoAnimado {
 }
 
 /** Three animated sizes that follow the keyboard state (and the window size) over 30 ms. */
-export function useLogoAnimado(tema: TemaLogo, janela: Janela, tamanho: TamanhoLogo): LogoAnimado {
-  const alvo = dimensoesLogo(tema, janela, tamanho);
+export function useLogoAnimado(tema: TemaLogo, medidas: MedidasLogin, tamanho: TamanhoLogo): LogoAnimado {
+  const alvo = dimensoesLogo(tema, medidas, tamanho);
   const [valores] = useState<LogoAnimado>(() => ({
     width: new Animated.Value(alvo.largura),
     height: new Animated.Value(alvo.altura),
