@@ -1,20 +1,13 @@
-/** ECharts for the browser: only the features the unit charts use, each from its own module. */
-import * as echarts from 'echarts/core';
-import 'echarts/lib/chart/line';
-import 'echarts/lib/chart/bar';
-import 'echarts/lib/component/gridSimple';
-import 'echarts/lib/component/tooltip';
-import 'echarts/lib/component/legendPlain';
-import 'echarts/lib/component/toolbox';
-import 'echarts/lib/component/visualMapPiecewise';
-import 'echarts/lib/component/markLine';
+/** ECharts for the browser: the unit charts' features (`nucleoECharts`) painted on a canvas. */
 import { install as instalarCanvas } from 'echarts/lib/renderer/installCanvasRenderer.js';
 
-echarts.use(instalarCanvas);
+import { init, instalarECharts, type EChartsType } from './nucleoECharts';
 
-export type InstanciaGrafico = echarts.EChartsType;
+instalarECharts(instalarCanvas);
+
+export type InstanciaGrafico = EChartsType;
 
 /** Starts a chart in a DOM node; it takes the node's size. */
 export function iniciarGrafico(elemento: unknown): InstanciaGrafico {
-  return echarts.init(elemento as HTMLElement, null, { renderer: 'canvas' });
+  return init(elemento as HTMLElement, null, { renderer: 'canvas' });
 }

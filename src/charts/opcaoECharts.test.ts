@@ -1,20 +1,19 @@
 import '../testes/echarts';
-import * as echarts from 'echarts/core';
-import 'echarts/lib/chart/line';
-import 'echarts/lib/chart/bar';
-import 'echarts/lib/component/gridSimple';
-import 'echarts/lib/component/tooltip';
-import 'echarts/lib/component/legendPlain';
-import 'echarts/lib/component/toolbox';
-import 'echarts/lib/component/visualMapPiecewise';
-import 'echarts/lib/component/markLine';
 import { SVGRenderer } from 'echarts/renderers';
 
 import { carregarGrafico, type CoresGrafico, type SeriesGrafico } from './descricao';
 import { formatarNumeroEixo } from './numeroEixo';
-import { COMPONENTES_SUBSTITUIDOS, criarOpcaoECharts, linhasDaLegenda, type OpcaoECharts } from './opcaoECharts';
+import { init, instalarECharts } from './nucleoECharts';
+import {
+  ACAO_CURSOR_ZOOM,
+  COMPONENTES_SUBSTITUIDOS,
+  criarOpcaoECharts,
+  linhasDaLegenda,
+  type OpcaoECharts,
+} from './opcaoECharts';
 
-echarts.use(SVGRenderer);
+// The charts' own feature set, painted by ECharts' SVG string painter.
+instalarECharts(SVGRenderer);
 
 const CORES: CoresGrafico = {
   BACKGROUND_GRAFICO_GERACAO: '#27AEED',
@@ -367,7 +366,7 @@ it('moves the plot down for a legend that wraps', () => {
 
 describe('drawn by ECharts', () => {
   function desenhar(o: OpcaoECharts): string {
-    const grafico = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 400, height: 300 });
+    const grafico = init(null, null, { renderer: 'svg', ssr: true, width: 400, height: 300 });
     grafico.setOption(o, { replaceMerge: COMPONENTES_SUBSTITUIDOS });
     const svg = grafico.renderToSVGString();
     grafico.dispose();
@@ -403,7 +402,7 @@ describe('drawn by ECharts', () => {
   ])(
     'a zoomed generation day keeps ticks on whole hours and labels every 2nd one from the first shown: %s',
     (_nome, de, ate, esperados) => {
-      const grafico = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 400, height: 300 });
+      const grafico = init(null, null, { renderer: 'svg', ssr: true, width: 400, height: 300 });
       grafico.setOption(
         opcao(
           1,
@@ -419,6 +418,31 @@ describe('drawn by ECharts', () => {
       expect(svg.match(/>\d\d:\d\d</g)?.map((t) => t.slice(1, -1)) ?? []).toEqual(esperados);
     },
   );
+
+  it('a horizontal drag over the plot zooms the category axis once the zoom cursor is taken', () => {
+    const grafico = init(null, null, { renderer: 'svg', ssr: true, width: 400, height: 300 });
+    grafico.setOption(
+      opcao(
+        1,
+        1,
+        1,
+        dados(GERACAO, () => 1),
+      ),
+      { replaceMerge: COMPONENTES_SUBSTITUIDOS },
+    );
+    const janelas: unknown[] = [];
+    grafico.on('datazoom', (e) => {
+      janelas.push(e);
+    });
+    grafico.dispatchAction({ ...ACAO_CURSOR_ZOOM });
+    const toque = grafico.getZr().handler;
+    toque.dispatch('mousedown', { zrX: 120, zrY: 150 });
+    toque.dispatch('mousemove', { zrX: 220, zrY: 150 });
+    toque.dispatch('mouseup', { zrX: 220, zrY: 150 });
+    grafico.dispose();
+    expect(janelas).toHaveLength(1);
+    expect(janelas[0]).toMatchObject({ batch: [expect.objectContaining({ startValue: expect.any(Number) })] });
+  });
 
   it('a category text that holds markup is escaped in the drawing', () => {
     const d = dados(['<img src=x onerror=alert(1)>'], () => 1);
