@@ -7,6 +7,7 @@ function carregar({ marcacao, marcada }: { marcacao: string; marcada: boolean })
   document.body.innerHTML = `<div id="root">${marcacao}</div>`;
   if (marcada) document.documentElement.setAttribute(ATRIBUTO_DESENHAR_DE_NOVO, '');
   delete global.__EXPO_ROUTER_HYDRATE__;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated afresh for its effect
   jest.isolateModules(() => require('./paginaExportada.web'));
   return {
     hidrata: global.__EXPO_ROUTER_HYDRATE__ === true,

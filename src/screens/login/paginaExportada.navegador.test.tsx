@@ -20,6 +20,7 @@ class CanalLocal {
   port2 = { postMessage: () => setTimeout(() => this.port1.onmessage?.(), 0) };
 }
 Object.assign(globalThis, { TextEncoder, MessageChannel: globalThis.MessageChannel ?? CanalLocal });
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the globals above are in
 const { renderToString } = require('react-dom/server') as { renderToString: (no: ReactNode) => string };
 
 jest.mock('../../platform/credenciais', () => ({
