@@ -12,6 +12,11 @@ declare module 'react-dom/client' {
     unmount(): void;
   }
   export function createRoot(no: Element): Root;
+  export function hydrateRoot(
+    no: Element,
+    filhos: ReactNode,
+    opcoes?: { onRecoverableError?: (erro: unknown) => void },
+  ): Root;
 }
 
 declare module 'react-dom/server' {
