@@ -25,9 +25,13 @@ const SUBSTITUTOS_GRAFICO = {
   'react-native-svg': path.join(CELULAR, 'svg.js'),
 };
 
-// The gesture library's entry on phones, for every importer: one that gives the few names the app and its libraries
-// take, without the library's buttons, touchables, drawer and swipeable.
-const GESTOS = path.join(CELULAR, 'gestos.js');
+// Two library entries on phones, for every importer: ones that give the few names the app and its libraries take,
+// without the gesture library's buttons, touchables, drawer and swipeable, or the screens library's native stack,
+// header, search bar and tabs (the stack navigator draws its own).
+const ENTRADAS_CELULAR = {
+  'react-native-gesture-handler': path.join(CELULAR, 'gestos.js'),
+  'react-native-screens': path.join(CELULAR, 'telas.js'),
+};
 
 // The navigation elements' frame size listener reads the frame in a layout effect on the web, a forced layout of the
 // whole screen each time the stack drawn ahead shows; this copy leaves that to its resize observer.
@@ -44,7 +48,7 @@ config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   if (plataforma !== 'web' && SUBSTITUTOS_GRAFICO[nome] && BIBLIOTECA_GRAFICO.test(contexto.originModulePath)) {
     return { type: 'sourceFile', filePath: SUBSTITUTOS_GRAFICO[nome] };
   }
-  if (plataforma !== 'web' && nome === 'react-native-gesture-handler') return { type: 'sourceFile', filePath: GESTOS };
+  if (plataforma !== 'web' && ENTRADAS_CELULAR[nome]) return { type: 'sourceFile', filePath: ENTRADAS_CELULAR[nome] };
   return (resolverPadrao ?? contexto.resolveRequest)(contexto, nome, plataforma);
 };
 
