@@ -25,6 +25,16 @@ const SUBSTITUTOS_GRAFICO = {
   'react-native-svg': path.join(CELULAR, 'svg.js'),
 };
 
+// ECharts' parts for a page (its HTML tooltip, zrender's DOM event proxy: built only where a document exists), and the
+// dark theme and Chinese texts it registers at load, which the charts never pick: on phones, stand-ins of ours.
+const BIBLIOTECAS_ECHARTS = /node_modules[\\/](echarts|zrender)[\\/]/;
+const SUBSTITUTOS_ECHARTS = [
+  [/echarts[\\/]lib[\\/]component[\\/]tooltip[\\/]TooltipHTMLContent\.js$/, 'soNoNavegador.js'],
+  [/zrender[\\/]lib[\\/]dom[\\/]HandlerProxy\.js$/, 'soNoNavegador.js'],
+  [/echarts[\\/]lib[\\/]theme[\\/]dark\.js$/, 'vazio.js'],
+  [/echarts[\\/]lib[\\/]i18n[\\/]langZH\.js$/, 'vazio.js'],
+];
+
 // Two library entries on phones, for every importer: ones that give the few names the app and its libraries take,
 // without the gesture library's buttons, touchables, drawer and swipeable, or the screens library's native stack,
 // header, search bar and tabs (the stack navigator draws its own).
@@ -49,6 +59,11 @@ config.resolver.resolveRequest = (contexto, nome, plataforma) => {
     return { type: 'sourceFile', filePath: SUBSTITUTOS_GRAFICO[nome] };
   }
   if (plataforma !== 'web' && ENTRADAS_CELULAR[nome]) return { type: 'sourceFile', filePath: ENTRADAS_CELULAR[nome] };
+  if (plataforma !== 'web' && nome.startsWith('.') && BIBLIOTECAS_ECHARTS.test(contexto.originModulePath)) {
+    const alvo = path.resolve(path.dirname(contexto.originModulePath), nome);
+    const substituto = SUBSTITUTOS_ECHARTS.find(([padrao]) => padrao.test(alvo));
+    if (substituto) return { type: 'sourceFile', filePath: path.join(CELULAR, substituto[1]) };
+  }
   return (resolverPadrao ?? contexto.resolveRequest)(contexto, nome, plataforma);
 };
 
