@@ -11,7 +11,9 @@ async function registrarQuadros(page: Page): Promise<void> {
     const quadros: string[] = [];
     (window as unknown as { __quadros: string[] }).__quadros = quadros;
     const mostra = (id: string) =>
-      Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)).some((e) => e.offsetParent !== null);
+      Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)).some((e) =>
+        e.checkVisibility({ visibilityProperty: true }),
+      );
     const olhar = () => {
       const quadro = `${location.pathname}|${mostra('login.botaoEntrar') ? 'login' : ''}|${mostra('tela.visaoGeral') ? 'visaoGeral' : ''}`;
       if (quadros.at(-1) !== quadro) quadros.push(quadro);

@@ -83,11 +83,13 @@ async function preencherLogin(pagina: Page, url: string, usuario: Usuario): Prom
   await pagina.waitForTimeout(LEITURA_MS);
 }
 
-// The text first: `checkVisibility` styles and lays out the page, and this runs at every change of it.
+// The text first: `checkVisibility` styles and lays out the page, and this runs at every change of it. Hidden by
+// `visibility` counts as hidden: the stack drawn ahead beneath the sign-in page is.
 const CARDS_PRONTOS = `() => {
   const todos = (id) => [...document.querySelectorAll('[data-testid="' + id + '"]')];
-  const valor = todos('card.0.valor').find((e) => e.textContent.trim() !== '-' && e.checkVisibility());
-  return valor !== undefined && !todos('visaoGeral.spinner').some((e) => e.checkVisibility());
+  const vista = (e) => e.checkVisibility({ visibilityProperty: true });
+  const valor = todos('card.0.valor').find((e) => e.textContent.trim() !== '-' && vista(e));
+  return valor !== undefined && !todos('visaoGeral.spinner').some(vista);
 }`;
 
 export interface MedidaEntrar {

@@ -47,6 +47,18 @@ function formatoDoFuso(fuso: string): Intl.DateTimeFormat {
   return formato;
 }
 
+/**
+ * Builds the zone's formatter ahead of need: the first one is a task of tens of ms on a slow phone (the runtime
+ * loads its zone data), which would otherwise fall on the drawing of a screen's first reply.
+ */
+export function aquecerRelogio(fuso: string = ContextoApp.fusoPlanta): void {
+  try {
+    formatoDoFuso(fuso).formatToParts(0);
+  } catch {
+    // A zone the runtime does not know is met where it is used.
+  }
+}
+
 /** Whether the runtime knows the zone name ("America/Sao_Paulo"). */
 export function fusoConhecido(fuso: unknown): fuso is string {
   if (typeof fuso !== 'string' || fuso === '') return false;

@@ -74,10 +74,13 @@ let raiz: Root | undefined;
 let conteiner: HTMLElement;
 
 const porId = (id: string) => conteiner.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-/** What shows: an element outside every hidden subtree (dialogs draw in a portal of the page's body). */
+/**
+ * What shows: an element outside every hidden subtree (dialogs draw in a portal of the page's body); the stack
+ * drawn ahead and the screens beneath the top one are hidden from screen readers too.
+ */
 const visivel = (id: string) => {
   const elementos = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`));
-  return elementos.find((e) => !e.closest('[hidden], [style*="display: none"]')) ?? null;
+  return elementos.find((e) => !e.closest('[hidden], [aria-hidden="true"], [style*="display: none"]')) ?? null;
 };
 
 /** Lets replies, lazy modules and effects settle, moving the fake clock by `ms`. */
@@ -154,6 +157,28 @@ describe('the web root', () => {
     expect(visivel('login.botaoEntrar')).toBeNull();
     expect(visivel('card.0.valor')?.textContent).not.toBe('-');
     await avancar(1000);
+    expect(s.pedidos('visaogeral')).toHaveLength(1);
+  });
+
+  it('the stack drawn ahead is laid out but hidden, and until it shows sends nothing and keeps address, title and focus', async () => {
+    const s = servidor({ login: ACEITO, visaogeral: VISAO });
+    await abrir();
+    const titulo = document.title;
+    porId('login.email')!.focus();
+    await tocarNaPagina();
+    await avancar(5000);
+    // Hidden by visibility, which keeps its boxes, not by display, which drops them.
+    const tela = porId('tela.visaoGeral')!;
+    expect(tela.closest('[data-desenho-antecipado="oculto"]')).not.toBeNull();
+    expect(tela.closest('[style*="display: none"], [hidden]')).toBeNull();
+    expect(s.pedidos('visaogeral')).toHaveLength(0);
+    expect(window.location.pathname).toBe('/');
+    expect(document.title).toBe(titulo);
+    expect(document.activeElement).toBe(porId('login.email'));
+    await entrar();
+    await avancar(ESPERA_RESPOSTA_MS);
+    expect(porId('tela.visaoGeral')!.closest('[data-desenho-antecipado]')).toBeNull();
+    expect(document.title).not.toBe(titulo);
     expect(s.pedidos('visaogeral')).toHaveLength(1);
   });
 

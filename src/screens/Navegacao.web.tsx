@@ -1,4 +1,4 @@
-import { Activity, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 
@@ -12,7 +12,9 @@ import { quandoOcioso } from '../platform/ocioso';
 import { aguardarAntecipada, anteciparCarga } from '../server/antecipacao';
 import { parametrosDoFim, sessao } from '../server/sessao';
 import { adiado, carga } from './adiado';
-import { DesenhoAntecipado, vistaDaSessao } from './exigirSessao';
+import { ContextoDesenhoAntecipado, criarDesenhoAntecipado } from './desenhoAntecipado';
+import { vistaDaSessao } from './exigirSessao';
+import { OcultoAteMostrar } from './OcultoAteMostrar';
 import { VistaLogin } from './login/TelaLogin';
 
 /** The one import() of the stack: the navigator, the signed-in screens' loader, the addresses. */
@@ -33,13 +35,17 @@ function prebuscarPilha(): Promise<boolean> {
     .catch(() => false);
 }
 
-/** Fetches the stack once the user starts on the form, or once the page has stood a while; returns the cancel. */
+/**
+ * Fetches the stack once the user starts on the form, or once the page has stood a while; returns the cancel, after
+ * which an arrival is not told.
+ */
 function prebuscarAoInteragir(chegou: () => void): () => void {
   const eventos = ['pointerdown', 'keydown', 'focusin'] as const;
+  let cancelado = false;
   const uma = () => {
     parar();
     void prebuscarPilha().then((pronta) => {
-      if (pronta) chegou();
+      if (pronta && !cancelado) chegou();
     });
   };
   const cancelarEspera = quandoOcioso(uma, { esperaMs: PREBUSCA_MS });
@@ -48,15 +54,16 @@ function prebuscarAoInteragir(chegou: () => void): () => void {
     for (const evento of eventos) document.removeEventListener(evento, uma, true);
   };
   for (const evento of eventos) document.addEventListener(evento, uma, true);
-  return parar;
+  return () => {
+    cancelado = true;
+    parar();
+  };
 }
 
 const naEntrada = () => lerEndereco(window.location.pathname + window.location.search).rota === 'Login';
 
 /** The screen drawn ahead beneath the sign-in page (the overview), its address and the load it sends early. */
 const DESENHADA_ANTES = registro.desenhadaAntes();
-
-const nuncaOculta = () => false;
 
 /**
  * How long the sign-in, with its spinner, waits for the overview's first reply before showing the overview drawn
@@ -80,8 +87,10 @@ interface PaginaLogin {
 /**
  * In the browser the sign-in page at its own address is drawn alone, so its first bundle carries neither the
  * navigator nor any signed-in screen. Once the stack and the screens have arrived, the stack is drawn on the
- * overview, hidden, while the user is still on the form (drawing it is most of the wait after "Entrar"; hidden, it
- * runs no effect and sends nothing). Once the login routes, the overview's load is sent, and when its stack shows
+ * overview, hidden, while the user is still on the form: drawing and laying it out is most of the wait after
+ * "Entrar". Hidden, it is laid out in the page under the form but takes no touch, focus or screen reader, and
+ * holds its loads, the address and the tab's title until it shows. Once the login routes, the overview's load is
+ * sent, and when its stack shows
  * (the reply in, or after at most `ESPERA_RESPOSTA_MS`) the address of the screen is pushed: the address changes
  * as the screen it names shows. Any other route opens a stack on its address at once. Any other address opens the
  * stack from the start: it signs in by itself first. A session that ends while the sign-in page still shows (a 401
@@ -90,9 +99,9 @@ interface PaginaLogin {
 export function Navegacao() {
   const [vista, setVista] = useState<Vista>(() => (naEntrada() ? 'login' : 'pilha'));
   const [pagina, setPagina] = useState<PaginaLogin>({ chave: 0, parametros: undefined });
-  // Read by the screens of the stack drawn ahead as they are drawn; a stable function, so showing re-renders none.
-  const oculta = useRef(true);
-  const aindaOculta = useCallback(() => oculta.current, []);
+  // Read by the screens of the stack drawn ahead; one per stack drawn ahead, so showing it re-renders none of them.
+  const [desenho, setDesenho] = useState(criarDesenhoAntecipado);
+  const desenhoAtual = useRef(desenho);
   /** The stack drawn ahead is there (or is being drawn) beneath the sign-in. */
   const previaPronta = useRef(false);
   const navegacao = useMemo<NavegacaoTelas>(() => {
@@ -104,13 +113,14 @@ export function Navegacao() {
         desvioDaRota({ name: rota }, vistaDaSessao(sessao)) === null;
       // The screen's load runs while the stack and the screen are built, not after.
       if (previa && DESENHADA_ANTES.carga !== undefined) anteciparCarga(DESENHADA_ANTES.carga);
-      const mostrar = (proxima: (atual: Vista) => Vista) => {
+      const mostrar = (proxima: (atual: Vista) => Vista, previaMostrada = false) => {
         // Ended meanwhile (its first request answered 401): the new sign-in page is already there.
         if (!sessao.ativa()) return;
         if (trocar) window.history.replaceState(null, '', caminho);
         else window.history.pushState(null, '', caminho);
-        oculta.current = false;
         setVista(proxima);
+        // Its held effects run in the same update: the overview takes its reply as it shows.
+        if (previaMostrada) desenhoAtual.current.mostrar();
       };
       if (!previa || !previaPronta.current) {
         // The sign-in page stays, and hears the session's end, until the stack is here to show the screen (and to
@@ -120,10 +130,9 @@ export function Navegacao() {
         Promise.all([pilhaTelas.carregar(), espera]).then(abrirPilha, abrirPilha);
         return;
       }
-      // Shown at once with its effects, so a reply already here becomes the cards before the next paint.
-      void aguardarAntecipada(ESPERA_RESPOSTA_MS).then(() =>
-        flushSync(() => mostrar((atual) => (atual === 'loginComPrevia' ? 'previa' : 'pilha'))),
-      );
+      // Shown at once with its effects, so a reply already here becomes the cards before the next paint. Drawn
+      // ahead only while the sign-in page alone showed (the arrival is dropped after), so it is that stack.
+      void aguardarAntecipada(ESPERA_RESPOSTA_MS).then(() => flushSync(() => mostrar(() => 'previa', true)));
     };
     return { push: abrir(false), resetar: abrir(true) };
   }, []);
@@ -144,8 +153,9 @@ export function Navegacao() {
       login
         ? sessao.assinar((estado) => {
             if (estado.fase !== 'encerrada') return;
-            oculta.current = true;
             previaPronta.current = false;
+            desenhoAtual.current = criarDesenhoAntecipado();
+            setDesenho(desenhoAtual.current);
             setPagina((atual) => ({ chave: atual.chave + 1, parametros: parametrosDoFim(estado.motivo) }));
             setVista('login');
           })
@@ -159,20 +169,22 @@ export function Navegacao() {
 
   const previa = vista === 'loginComPrevia' || vista === 'previa';
   // The same element as long as the stack is: showing the stack drawn ahead must not draw it again.
-  const pilha = useMemo(
-    () => (
-      <DesenhoAntecipado.Provider value={previa ? aindaOculta : nuncaOculta}>
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: Tema.BACKGROUND_TELAS }} />}>
-          <PilhaTelas key={previa ? 'previa' : 'endereco'} caminho={previa ? DESENHADA_ANTES?.caminho : undefined} />
-        </Suspense>
-      </DesenhoAntecipado.Provider>
-    ),
-    [previa, aindaOculta],
-  );
+  const pilha = useMemo(() => {
+    const conteudo = (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: Tema.BACKGROUND_TELAS }} />}>
+        <PilhaTelas key={previa ? 'previa' : 'endereco'} caminho={previa ? DESENHADA_ANTES?.caminho : undefined} />
+      </Suspense>
+    );
+    return previa ? (
+      <ContextoDesenhoAntecipado.Provider value={desenho}>{conteudo}</ContextoDesenhoAntecipado.Provider>
+    ) : (
+      conteudo
+    );
+  }, [previa, desenho]);
   return (
     <>
       {login ? <VistaLogin key={pagina.chave} navegacao={() => navegacao} parametros={pagina.parametros} /> : null}
-      {vista === 'login' ? null : <Activity mode={login ? 'hidden' : 'visible'}>{pilha}</Activity>}
+      {vista === 'login' ? null : <OcultoAteMostrar oculto={login}>{pilha}</OcultoAteMostrar>}
     </>
   );
 }

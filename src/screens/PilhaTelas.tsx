@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { tituloDocumento } from '../core/aplicativoWeb';
 import { lerConfiguracaoBuild } from '../core/configuracao';
@@ -11,6 +11,7 @@ import { enderecosNavegacao } from './enderecosNavegacao';
 import { exigirSessao } from './exigirSessao';
 import { levarAoLoginNoFim } from './fimDaSessao';
 import { TELAS_ADIADAS } from './telasAdiadas';
+import { useDesenhoAntecipado, useEfeitoAoMostrar, useMostrado } from './desenhoAntecipado';
 
 export { prebuscarTelas } from './telasAdiadas';
 
@@ -38,6 +39,8 @@ const tituloAba = {
     tituloDocumento(rota ?? { name: 'Login' }, marca),
 };
 
+const semTitulo = { enabled: false };
+
 interface Props {
   /** The address to open on instead of the one the browser holds (a stack drawn ahead of it). */
   caminho?: string;
@@ -49,15 +52,37 @@ export default function PilhaTelas({ caminho }: Props) {
     caminho === undefined ? undefined : enderecosNavegacao.getStateFromPath?.(caminho, enderecosNavegacao.config),
   );
   const ref = useNavigationContainerRef<Rotas>();
-  useEffect(() => levarAoLoginNoFim(sessao, ref), [ref]);
-  return (
-    <NavigationContainer ref={ref} linking={enderecosNavegacao} documentTitle={tituloAba} initialState={inicial}>
+  // Drawn ahead beneath the sign-in page, the stack leaves the address and the tab's title alone until it shows.
+  // One options object throughout (its links context unchanged, so showing draws no screen again), on while shown.
+  const desenho = useDesenhoAntecipado();
+  const [enderecos] = useState(() => ({
+    ...enderecosNavegacao,
+    get enabled() {
+      return !desenho.oculto();
+    },
+  }));
+  const mostrada = useMostrado();
+  useEfeitoAoMostrar(() => levarAoLoginNoFim(sessao, ref), [ref]);
+  // The same element as the stack shows: showing it must not draw the screens again.
+  const navegador = useMemo(
+    () => (
       <Stack.Navigator initialRouteName="Login" screenOptions={opcoes}>
         <Stack.Screen name="Login" component={TelaLogin} />
         {TELAS.map(({ rota, componente }) => (
           <Stack.Screen key={rota} name={rota} component={componente as never} />
         ))}
       </Stack.Navigator>
+    ),
+    [],
+  );
+  return (
+    <NavigationContainer
+      ref={ref}
+      linking={enderecos}
+      documentTitle={mostrada ? tituloAba : semTitulo}
+      initialState={inicial}
+    >
+      {navegador}
     </NavigationContainer>
   );
 }

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { desvioDaRota } from '../core/enderecos';
 import type { Rotas } from '../core/rotas';
 import type { EstadoSessao } from '../server/sessao';
-import { DesenhoAntecipado, exigirSessao, vistaDaSessao } from './exigirSessao';
+import { ContextoDesenhoAntecipado } from './desenhoAntecipado';
+import { exigirSessao, vistaDaSessao } from './exigirSessao';
 
 const SAIU = vistaDaSessao({ estado: { fase: 'encerrada', motivo: 'saiu' } });
 const NIVEL_1 = vistaDaSessao({ estado: { fase: 'ativa', clienteId: '1047', nivelAcesso: '1' } });
@@ -48,12 +49,12 @@ describe('exigirSessao', () => {
   });
   type Props = StackScreenProps<Rotas, 'VisaoGeral'>;
 
-  function abrir(oculta: () => boolean) {
+  function abrir(oculto: boolean) {
     const navigation = { reset: jest.fn(), replace: jest.fn() };
     render(
-      <DesenhoAntecipado.Provider value={oculta}>
+      <ContextoDesenhoAntecipado.Provider value={{ oculto: () => oculto, aoMostrar: () => () => undefined }}>
         <ComSessao {...({ route: { key: 'v', name: 'VisaoGeral' }, navigation } as unknown as Props)} />
-      </DesenhoAntecipado.Provider>,
+      </ContextoDesenhoAntecipado.Provider>,
     );
     return navigation;
   }
@@ -63,13 +64,13 @@ describe('exigirSessao', () => {
   });
 
   it('draws a screen of a tree drawn ahead, still hidden, before anyone has signed in', () => {
-    const navigation = abrir(() => true);
+    const navigation = abrir(true);
     expect(screen.getByText('visão geral')).toBeTruthy();
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
   it('sends a signed-out user to the login once that tree shows, and outside it', () => {
-    const navigation = abrir(() => false);
+    const navigation = abrir(false);
     expect(screen.queryByText('visão geral')).toBeNull();
     expect(navigation.reset).toHaveBeenCalledWith({
       index: 0,
@@ -82,7 +83,7 @@ describe('exigirSessao', () => {
     { caso: 'level "0" gets its portfolio in its place', nivel: '0', substituta: ['Portfolio', { status: 0 }] },
   ])('signed in: $caso', ({ nivel, substituta }) => {
     estado = { fase: 'ativa', clienteId: '7', nivelAcesso: nivel };
-    const navigation = abrir(() => false);
+    const navigation = abrir(false);
     expect(screen.queryByText('visão geral') !== null).toBe(substituta === undefined);
     if (substituta) expect(navigation.replace).toHaveBeenCalledWith(...substituta);
     else expect(navigation.replace).not.toHaveBeenCalled();

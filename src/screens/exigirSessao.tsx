@@ -1,17 +1,11 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { desvioDaRota, rotaDoEndereco, type Endereco } from '../core/enderecos';
 import type { Desvio, SessaoVista } from '../core/registro';
 import type { RotaComSessao, Rotas } from '../core/rotas';
 import { sessao as sessaoApp, type Sessao } from '../server/sessao';
-
-/**
- * Over a screen tree drawn ahead, hidden, while the user is still on the web sign-in page: whether it is still
- * hidden. A screen first drawn while it is skips the session check, since that tree is shown only once the sign-in
- * has opened its screen for a session allowed to see it; screens drawn once it shows check as usual.
- */
-export const DesenhoAntecipado = createContext<() => boolean>(() => false);
+import { useDesenhoAntecipado } from './desenhoAntecipado';
 
 /** The session as the guards ask about it. */
 export function vistaDaSessao(sessao: Pick<Sessao, 'estado'>): SessaoVista {
@@ -33,16 +27,18 @@ function desviar(navigation: StackNavigationProp<Rotas>, desvio: Desvio<Endereco
 /**
  * A signed-in screen that shows only to a session allowed to see it (the registry's access rule), and otherwise
  * moves on at once: signed out to the login, which opens it after signing in; a level that may not see it to
- * the screen that level gets in its place.
+ * the screen that level gets in its place. A screen first drawn in a tree drawn ahead, still hidden, skips the
+ * check: that tree shows only once the sign-in has opened its screen for a session allowed to see it; screens drawn
+ * once it shows check as usual.
  */
 export function exigirSessao<R extends RotaComSessao>(
   Tela: ComponentType<StackScreenProps<Rotas, R>>,
   sessao: Pick<Sessao, 'estado'> = sessaoApp,
 ): ComponentType<StackScreenProps<Rotas, R>> {
   function TelaComSessao(props: StackScreenProps<Rotas, R>) {
-    const antecipado = useContext(DesenhoAntecipado);
+    const antecipado = useDesenhoAntecipado();
     const [desvio] = useState(() =>
-      antecipado() ? null : desvioDaRota(props.route as { name: R; params?: object }, vistaDaSessao(sessao)),
+      antecipado.oculto() ? null : desvioDaRota(props.route as { name: R; params?: object }, vistaDaSessao(sessao)),
     );
     const { navigation } = props;
     useEffect(() => {

@@ -1,16 +1,17 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { Controlador } from '../core/controlador';
 import type { Navegacao, Rotas } from '../core/rotas';
 import { useControlador } from '../core/useControlador';
 import { adaptarNavegacao } from './adaptarNavegacao';
+import { useEfeitoAoMostrar } from './desenhoAntecipado';
 
 type ControladorAberto = Controlador<object> & { iniciar(): void; fechar(): void };
 
 /**
  * One controller for the life of a screen: created at the first render on the screen's navigation, opened after
- * mount, closed on unmount, its state followed by the view.
+ * mount (in a tree drawn ahead, once it shows), closed on unmount, its state followed by the view.
  */
 export function useTela<C extends ControladorAberto>(
   navigation: StackNavigationProp<Rotas>,
@@ -29,7 +30,7 @@ export function useTelaNavegacao<C extends ControladorAberto>(
     return { navegacao, controlador: criar(navegacao) };
   });
   const { controlador, navegacao } = tela;
-  useEffect(() => {
+  useEfeitoAoMostrar(() => {
     controlador.iniciar();
     return () => controlador.fechar();
   }, [controlador]);

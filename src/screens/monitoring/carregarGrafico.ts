@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
-
 import { criarAgendaOciosa } from '../../platform/ocioso';
 import { carga } from '../adiado';
+import { useEfeitoAoMostrar } from '../desenhoAntecipado';
 import { isMarcaDravo } from '../../core/marcas';
 import { aquecimentosTelaUnidade, prebuscarImagensUnidade } from './aquecerTelaUnidade';
 import { areaGraficoUnidadeAgora } from './areaGrafico';
@@ -24,10 +23,11 @@ const ESPERA_AQUECIMENTO_MS = 1000;
  * placeholder pictures and fetches and runs the chart chunk; then, the screen settled, warms up the chart code (on a
  * canvas the size of the unit screen's chart) and
  * the unit screen's views, one warm-up per idle moment, so a touch meanwhile waits for one of them at most. Nothing
- * is left pending once the screen goes. A failure is left to the unit screen to meet.
+ * is left pending once the screen goes. A failure is left to the unit screen to meet. A screen drawn ahead beneath
+ * the sign-in page waits until it shows: the user on the form gets none of that work.
  */
 export function usePrebuscaGrafico(): void {
-  useEffect(() => {
+  useEfeitoAoMostrar(() => {
     const agenda = criarAgendaOciosa();
     agenda.agendar([
       () => {

@@ -1,11 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
 import type { Rotas } from '../../core/rotas';
 import { Tema } from '../../core/tema';
+import { aquecerRelogio } from '../../indicators/relogioPlanta';
 import { Rolagem } from '../../platform/kit/Rolagem';
+import { quandoOcioso } from '../../platform/ocioso';
 import { usePrebuscaGrafico } from '../monitoring/carregarGrafico';
 import { TelaComMenu } from '../TelaComMenu';
 import { BarraAtualizacao } from '../widgets/BarraAtualizacao';
@@ -40,6 +43,8 @@ const SECOES: readonly { titulo: string; linhas: readonly (readonly [number, num
 /** The overview: ten indicator cards of all plants; a card opens the portfolio for its status. */
 export default function TelaVisaoGeral(props: StackScreenProps<Rotas, 'VisaoGeral'>) {
   usePrebuscaGrafico();
+  // Its first reply is read on the plants' clock; drawn ahead beneath the sign-in page, that is readied meanwhile.
+  useEffect(() => quandoOcioso(aquecerRelogio), []);
   const { controlador, estado, navegacao } = useVisaoGeral(props);
   const estilos = useEstilos();
   const dravo = isMarcaDravo();
