@@ -1,6 +1,5 @@
-// Metro settings: Expo's defaults, with two modules of the navigation packages swapped on the web, three of the chart
-// library's dependencies and the gesture library's entry swapped on phones, and modules evaluated on phones when
-// first used.
+// Metro settings: Expo's defaults, with two modules of the navigation packages swapped on the web; on phones, some
+// library entries and dependencies swapped for smaller ones of ours, and modules evaluated when first used.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -43,6 +42,12 @@ const ENTRADAS_CELULAR = {
   'react-native-screens': path.join(CELULAR, 'telas.js'),
 };
 
+// The navigation libraries take a colour's alpha, darkness and faded or darkened copies from a colour package that
+// brings conversions between a dozen colour models and a table of names; on phones, a small module of ours over
+// React Native's own colour parser.
+const NAVEGACAO = /node_modules[\\/]@react-navigation[\\/]/;
+const COR = path.join(CELULAR, 'cor.js');
+
 // The navigation elements' frame size listener reads the frame in a layout effect on the web, a forced layout of the
 // whole screen each time the stack drawn ahead shows; this copy leaves that to its resize observer.
 const TAMANHO_QUADRO = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize(\.js)?$/;
@@ -59,6 +64,9 @@ config.resolver.resolveRequest = (contexto, nome, plataforma) => {
     return { type: 'sourceFile', filePath: SUBSTITUTOS_GRAFICO[nome] };
   }
   if (plataforma !== 'web' && ENTRADAS_CELULAR[nome]) return { type: 'sourceFile', filePath: ENTRADAS_CELULAR[nome] };
+  if (plataforma !== 'web' && nome === 'color' && NAVEGACAO.test(contexto.originModulePath)) {
+    return { type: 'sourceFile', filePath: COR };
+  }
   if (plataforma !== 'web' && nome.startsWith('.') && BIBLIOTECAS_ECHARTS.test(contexto.originModulePath)) {
     const alvo = path.resolve(path.dirname(contexto.originModulePath), nome);
     const substituto = SUBSTITUTOS_ECHARTS.find(([padrao]) => padrao.test(alvo));
