@@ -67,6 +67,21 @@ test('text typed and focus taken before the scripts run are kept, with no warnin
   expect(avisos).toEqual([]);
 });
 
+test('"Entrar" pressed before the scripts run signs in once they have, with the text typed', async ({ page }) => {
+  const logins: string[] = [];
+  page.on('request', (pedido) => {
+    if (pedido.url().includes('login.php')) logins.push(pedido.url());
+  });
+  const soltar = await segurarScripts(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await page.getByTestId('login.email').fill(USUARIOS.cliente.email);
+  await page.getByTestId('login.senha').fill(USUARIOS.cliente.senha);
+  await page.getByTestId('login.botaoEntrar').click();
+  soltar();
+  await expect(vis(page, 'card.0.valor')).not.toHaveText('-');
+  expect(logins).toHaveLength(1);
+});
+
 test('a stored sign-in opens its screen and the login never shows, at "/" and at its own address', async ({ page }) => {
   await entrar(page, USUARIOS.cliente);
   await expect(vis(page, 'card.0.valor')).not.toHaveText('-');

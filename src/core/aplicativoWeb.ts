@@ -58,5 +58,11 @@ export function tituloDocumento(rota: RotaComParametros, marca: ChaveMarca): str
  */
 export const ATRIBUTO_DESENHAR_DE_NOVO = 'data-desenhar-de-novo';
 
+/** The exported page's head script's report to the app, on the page's global object (see portaoPagina.ts). */
+export const GLOBAL_PORTAO = '__portaoPagina';
+
+/** The sign-in form's element ids: the head script hears a press on "Entrar" made before the scripts ran. */
+export const IDS_LOGIN = { botaoEntrar: 'login-entrar', senha: 'login-senha' } as const;
+
 /** The page-head meta tag that holds the address of the bundler's shared chunk in a web export. */
 export const META_PEDACO_COMUM = 'pedaco-comum';

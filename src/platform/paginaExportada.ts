@@ -1,2 +1,6 @@
 // Phones draw from their bundle alone: no page is written at export (see paginaExportada.web.ts).
-export {};
+
+/** No press can come before the app on a phone. */
+export function consumirEntrarAntecipado(): boolean {
+  return false;
+}

@@ -5,9 +5,23 @@
  * is such a one, and otherwise hides the markup. Here, before the app starts, the page is hydrated in the first case
  * and emptied in the other. Evaluated for its effect, before the app.
  */
-import { ATRIBUTO_DESENHAR_DE_NOVO } from '../core/aplicativoWeb';
+import { ATRIBUTO_DESENHAR_DE_NOVO, GLOBAL_PORTAO } from '../core/aplicativoWeb';
+import type { RelatoPortao } from './portaoPagina';
+
+/** "Entrar" was pressed on the exported form before the scripts ran; the login carries it out once. */
+let entrarPedido = false;
+
+/** Whether the sign-in page must sign in for a press made before its scripts; true once at most. */
+export function consumirEntrarAntecipado(): boolean {
+  const pedido = entrarPedido;
+  entrarPedido = false;
+  return pedido;
+}
 
 function prepararPagina(): void {
+  const portao = (globalThis as Record<string, unknown>)[GLOBAL_PORTAO] as RelatoPortao | undefined;
+  // From here React hears the page (it replays what comes while it hydrates).
+  portao?.parar();
   const raiz = document.getElementById('root');
   // The development server's page holds no markup.
   if (raiz === null || raiz.firstElementChild === null) return;
@@ -19,6 +33,7 @@ function prepararPagina(): void {
   }
   // Read by the app's registration (expo's registerRootComponent) to hydrate instead of drawing.
   (globalThis as Record<string, unknown>).__EXPO_ROUTER_HYDRATE__ = true;
+  entrarPedido = portao?.entrar === true;
 }
 
 if (typeof document !== 'undefined') prepararPagina();

@@ -1,6 +1,6 @@
-import { ATRIBUTO_DESENHAR_DE_NOVO } from '../core/aplicativoWeb';
+import { ATRIBUTO_DESENHAR_DE_NOVO, GLOBAL_PORTAO, IDS_LOGIN } from '../core/aplicativoWeb';
 import { CHAVE_LOGIN } from './armazenamento';
-import { scriptPortao } from './portaoPagina';
+import { scriptPortao, type RelatoPortao } from './portaoPagina';
 
 const ESCURO = '(prefers-color-scheme: dark)';
 const CONTRASTE = '(prefers-contrast: more)';
@@ -14,10 +14,17 @@ interface Carga {
   lojaRecusa?: boolean;
 }
 
-/** Runs the head script as the browser would before the body, and tells whether it sent the load to a new drawing. */
-function desenhaDeNovo(consultas: string[], { caminho, guardado = {}, preferencias = [], lojaRecusa }: Carga) {
+type Ouvinte = (evento: { type: string; key?: string; target: unknown }) => void;
+
+/** Runs the head script as the browser would before the body: what it marked, and the page it listens to. */
+function executar(consultas: string[], { caminho, guardado = {}, preferencias = [], lojaRecusa }: Carga) {
   const atributos = new Map<string, string>();
-  const documento = { documentElement: { setAttribute: (nome: string, valor: string) => atributos.set(nome, valor) } };
+  const ouvintes = new Map<string, Ouvinte>();
+  const raiz = {
+    setAttribute: (nome: string, valor: string) => atributos.set(nome, valor),
+    addEventListener: (tipo: string, ouvinte: Ouvinte, captura: boolean) => captura && ouvintes.set(tipo, ouvinte),
+    removeEventListener: (tipo: string, ouvinte: Ouvinte) => ouvintes.get(tipo) === ouvinte && ouvintes.delete(tipo),
+  };
   const loja = {
     getItem: (chave: string) => {
       if (lojaRecusa) throw new Error('SecurityError');
@@ -25,13 +32,28 @@ function desenhaDeNovo(consultas: string[], { caminho, guardado = {}, preferenci
     },
   };
   const matchMedia = (consulta: string) => ({ matches: preferencias.includes(consulta) });
-  new Function('document', 'location', 'localStorage', 'matchMedia', scriptPortao(consultas))(
-    documento,
+  const janela: Record<string, unknown> = {};
+  new Function('document', 'location', 'localStorage', 'matchMedia', 'window', scriptPortao(consultas))(
+    { documentElement: raiz },
     { pathname: caminho },
     loja,
     matchMedia,
+    janela,
   );
-  return atributos.has(ATRIBUTO_DESENHAR_DE_NOVO);
+  return {
+    desenhaDeNovo: atributos.has(ATRIBUTO_DESENHAR_DE_NOVO),
+    relato: janela[GLOBAL_PORTAO] as RelatoPortao,
+    /** An event reaching the page, as its capture listener sees it. */
+    disparar: (tipo: string, alvo: unknown, key?: string) => ouvintes.get(tipo)?.({ type: tipo, key, target: alvo }),
+  };
+}
+
+const desenhaDeNovo = (consultas: string[], carga: Carga) => executar(consultas, carga).desenhaDeNovo;
+
+/** An element of the form, as `closest` and `id` see it. */
+function elemento(id: string) {
+  const proprio = { id, closest: (seletor: string) => (seletor === `#${id}` ? proprio : null) };
+  return proprio;
 }
 
 describe('the exported page head script', () => {
@@ -52,5 +74,24 @@ describe('the exported page head script', () => {
     const script = scriptPortao([ESCURO, CONTRASTE]);
     expect(script).not.toMatch(/<|>\s*</);
     expect(() => new Function(script)).not.toThrow();
+  });
+
+  it('hears "Entrar" pressed before the scripts ran, until the app stops it', () => {
+    const antes = executar([], { caminho: '/' });
+    antes.disparar('keydown', elemento('login-email'), 'Enter');
+    antes.disparar('click', elemento('outro'));
+    antes.disparar('keydown', elemento(IDS_LOGIN.senha), 'a');
+    expect(antes.relato.entrar).toBe(false);
+    antes.disparar('click', elemento(IDS_LOGIN.botaoEntrar));
+    expect(antes.relato.entrar).toBe(true);
+
+    const enter = executar([], { caminho: '/' });
+    enter.disparar('keydown', elemento(IDS_LOGIN.senha), 'Enter');
+    expect(enter.relato.entrar).toBe(true);
+
+    const parado = executar([], { caminho: '/' });
+    parado.relato.parar();
+    parado.disparar('click', elemento(IDS_LOGIN.botaoEntrar));
+    expect(parado.relato.entrar).toBe(false);
   });
 });

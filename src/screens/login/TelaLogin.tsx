@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { IDS_LOGIN } from '../../core/aplicativoWeb';
 import { ContextoApp } from '../../core/contexto';
 import { fonteImagem } from '../../core/imagens';
 import type { Navegacao, Rotas } from '../../core/rotas';
@@ -9,6 +10,7 @@ import { contrasteAlto, Tema } from '../../core/tema';
 import { CampoTexto } from '../../platform/kit/CampoTexto';
 import { EvitarTeclado } from '../../platform/kit/EvitarTeclado';
 import { FundoImagem } from '../../platform/kit/FundoImagem';
+import { consumirEntrarAntecipado } from '../../platform/paginaExportada';
 import { Rolagem, type ControleRolagem } from '../../platform/kit/Rolagem';
 import { Tocavel } from '../../platform/kit/Tocavel';
 import { adaptarNavegacao } from '../adaptarNavegacao';
@@ -55,6 +57,10 @@ interface PropsLogin {
 export function VistaLogin({ navegacao, parametros, assinarRetorno }: PropsLogin) {
   const { controlador, estado } = useLogin(navegacao, parametros);
   useEffect(() => assinarRetorno?.(controlador.mostrarDeNovo), [assinarRetorno, controlador]);
+  // A press on the exported page's form before its scripts ran, carried out with the text its fields took.
+  useEffect(() => {
+    if (consumirEntrarAntecipado()) void controlador.realizarLogin();
+  }, [controlador]);
   const medidas = useMedidasLogin();
   const { pw, ph } = medidas;
   const logo = useLogoAnimado(Tema, medidas, estado.logo);
@@ -173,6 +179,7 @@ export function VistaLogin({ navegacao, parametros, assinarRetorno }: PropsLogin
               tipo="senha"
               mascarado={!estado.senhaVisivel}
               testID="login.senha"
+              nativeID={IDS_LOGIN.senha}
               accessibilityLabel="Senha"
               style={[styles.entrada, texto]}
               valor={estado.senha}
@@ -199,6 +206,7 @@ export function VistaLogin({ navegacao, parametros, assinarRetorno }: PropsLogin
 
           <Pressable
             testID="login.botaoEntrar"
+            nativeID={IDS_LOGIN.botaoEntrar}
             accessibilityRole="button"
             aria-busy={estado.alertCarregamento}
             // Inactive while an attempt is in flight, and said so (the browser's pressable reads only this).
