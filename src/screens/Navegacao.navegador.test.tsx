@@ -9,6 +9,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { ContextoApp } from '../core/contexto';
 import { sessao } from '../server/sessao';
 import { ESPERA_RESPOSTA_MS, Navegacao } from './Navegacao.web';
+import { encerrarRaizWeb } from '../testes/raizWeb';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // jsdom lays nothing out and scrolls nothing.
@@ -131,11 +132,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(async () => raiz?.unmount());
+  await encerrarRaizWeb(raiz, conteiner);
   raiz = undefined;
-  conteiner.remove();
-  sessao.transitar({ fase: 'encerrada', motivo: 'saiu' });
-  await AsyncStorage.clear();
   jest.useRealTimers();
 });
 

@@ -2,14 +2,13 @@
  * The sign-in page as the export writes it into index.html, hydrated by the browser's renderer (react-native-web on
  * jsdom): the markup matches the app's first drawing, and what the user did before the scripts ran is kept.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TextEncoder } from 'node:util';
 import { act, type ReactNode } from 'react';
 import { hydrateRoot, type Root } from 'react-dom/client';
 
 import { ContextoApp } from '../../core/contexto';
-import { sessao } from '../../server/sessao';
 import { Navegacao } from '../Navegacao.web';
+import { encerrarRaizWeb } from '../../testes/raizWeb';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 Element.prototype.scrollTo ??= () => undefined;
@@ -44,11 +43,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(async () => raiz?.unmount());
+  await encerrarRaizWeb(raiz, conteiner);
   raiz = undefined;
-  conteiner.remove();
-  sessao.transitar({ fase: 'encerrada', motivo: 'saiu' });
-  await AsyncStorage.clear();
 });
 
 it('hydrates without a mismatch, keeping the text typed and the focus taken before, and signs in with that text', async () => {
