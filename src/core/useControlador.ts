@@ -1,8 +1,43 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import type { Controlador } from './controlador';
 
 /** Subscribes a view to its controller's state. */
 export function useControlador<E extends object>(controlador: Controlador<E>): E {
   return useSyncExternalStore(controlador.subscribe, controlador.getEstado, controlador.getEstado);
+}
+
+/** The controller's state as last seen with a change outside `campos`: the same object while only those change. */
+function leitorSem<E extends object, K extends keyof E>(controlador: Controlador<E>, campos: readonly K[]): () => E {
+  let visto: E | undefined;
+  return () => {
+    const estado = controlador.getEstado();
+    const anterior = visto;
+    const mudou =
+      anterior === undefined ||
+      (Object.keys(estado) as (keyof E)[]).some(
+        (campo) => !campos.includes(campo as K) && !Object.is(estado[campo], anterior[campo]),
+      );
+    if (mudou) visto = estado;
+    return visto ?? estado;
+  };
+}
+
+/**
+ * `useControlador` for a view a part of which follows `campos` itself: a change of those alone does not draw the
+ * rest of the view again (the state it holds may keep their older values, so they are left out of its type).
+ * `campos` is a constant of the view.
+ */
+export function useControladorSem<E extends object, K extends keyof E>(
+  controlador: Controlador<E>,
+  campos: readonly K[],
+): Omit<E, K> {
+  const ler = useMemo(() => leitorSem(controlador, campos), [controlador, campos]);
+  return useSyncExternalStore(controlador.subscribe, ler, ler);
+}
+
+/** One field of the controller's state, followed alone. */
+export function useCampoControlador<E extends object, K extends keyof E>(controlador: Controlador<E>, campo: K): E[K] {
+  const ler = () => controlador.getEstado()[campo];
+  return useSyncExternalStore(controlador.subscribe, ler, ler);
 }

@@ -25,14 +25,23 @@ export function useTelaNavegacao<C extends ControladorAberto>(
   navegacaoInicial: () => Navegacao,
   criar: (navegacao: Navegacao) => C,
 ): { controlador: C; estado: C['estado']; navegacao: Navegacao } {
+  const { controlador, navegacao } = useControladorTela(navegacaoInicial, criar);
+  return { controlador, estado: useControlador(controlador) as C['estado'], navegacao };
+}
+
+/** The controller and navigation of `useTelaNavegacao`, for a view that follows the state its own way. */
+export function useControladorTela<C extends ControladorAberto>(
+  navegacaoInicial: () => Navegacao,
+  criar: (navegacao: Navegacao) => C,
+): { controlador: C; navegacao: Navegacao } {
   const [tela] = useState(() => {
     const navegacao = navegacaoInicial();
     return { navegacao, controlador: criar(navegacao) };
   });
-  const { controlador, navegacao } = tela;
+  const { controlador } = tela;
   useEfeitoAoMostrar(() => {
     controlador.iniciar();
     return () => controlador.fechar();
   }, [controlador]);
-  return { controlador, estado: useControlador(controlador) as C['estado'], navegacao };
+  return tela;
 }

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { IDS_LOGIN } from '../../core/aplicativoWeb';
 import { ContextoApp } from '../../core/contexto';
@@ -17,7 +17,8 @@ import { adaptarNavegacao } from '../adaptarNavegacao';
 import { FontAwesome } from '../widgets/icones';
 import { aparenciaLogin } from './aparenciaLogin';
 import { campoDoAviso } from './campoDoAviso';
-import { CarregandoLogin, DialogAlertLogin, prebuscarAdiadosLogin } from './adiadosLogin';
+import { DialogAlertLogin, prebuscarAdiadosLogin } from './adiadosLogin';
+import { BotaoEntrar } from './BotaoEntrar';
 import { ImagemLogo, useLogoAnimado } from './logoAnimado';
 import { useMedidasLogin } from './medidasLogin';
 import { useLogin } from './useLogin';
@@ -204,15 +205,9 @@ export function VistaLogin({ navegacao, parametros, assinarRetorno }: PropsLogin
             </Tocavel>
           </View>
 
-          <Pressable
-            testID="login.botaoEntrar"
-            nativeID={IDS_LOGIN.botaoEntrar}
-            accessibilityRole="button"
-            aria-busy={estado.alertCarregamento}
-            // Inactive while an attempt is in flight, and said so (the browser's pressable reads only this).
-            disabled={estado.alertCarregamento}
-            onPress={() => void controlador.realizarLogin()}
-            style={({ pressed }) => [
+          <BotaoEntrar
+            controlador={controlador}
+            style={[
               styles.botao,
               {
                 width: pw(Tema.SIZE_BOTAO_LOGIN),
@@ -221,17 +216,10 @@ export function VistaLogin({ navegacao, parametros, assinarRetorno }: PropsLogin
                 borderRadius: raioFora,
                 backgroundColor: Tema.BACKGROUND_BOTAO_ENTRAR,
                 borderColor: Tema.BORDA_BOTAO_ENTRAR_COLOR,
-                opacity: pressed ? 0.8 : 1,
               },
             ]}
-          >
-            {estado.alertCarregamento ? (
-              <Suspense fallback={null}>
-                <CarregandoLogin testID="login.carregando" size="small" color="#FFFFFF" style={styles.spinner} />
-              </Suspense>
-            ) : null}
-            <Text style={[styles.textoBotao, { fontSize: ph(2.4) }]}>Entrar</Text>
-          </Pressable>
+            estiloTexto={{ fontSize: ph(2.4) }}
+          />
         </Rolagem>
       </EvitarTeclado>
 
@@ -263,7 +251,5 @@ const styles = StyleSheet.create({
   entrada: { flex: 1, height: '100%', paddingVertical: 0 },
   mostrarSenha: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center', marginRight: -12 },
   botao: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  spinner: { marginRight: 10 },
   soLeitor: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  textoBotao: { color: '#FFFFFF', fontWeight: 'bold' },
 });

@@ -6,13 +6,20 @@ import { credenciais } from '../../platform/credenciais';
 import { travarRetrato } from '../../platform/orientacao';
 import { abrirPreferencias, NOME_ARQUIVO_ACESSO } from '../../platform/preferencias';
 import { criarClienteHttp } from '../../server/cliente';
-import { useTelaNavegacao } from '../useTela';
+import { useControladorSem } from '../../core/useControlador';
+import { useControladorTela } from '../useTela';
 import { ControladorLogin } from './ControladorLogin';
 import { assinarTeclado } from './teclado';
 
-/** The login's controller on the app's own server client, device stores, keyboard, orientation and navigation. */
+/** What the "Entrar" button follows itself: a press redraws the button, not the whole sign-in. */
+export const CAMPOS_DO_BOTAO = ['alertCarregamento'] as const;
+
+/**
+ * The login's controller on the app's own server client, device stores, keyboard, orientation and navigation, and
+ * its state but for the button's own fields.
+ */
 export function useLogin(navegacaoInicial: () => Navegacao, parametros: Rotas['Login']) {
-  return useTelaNavegacao(
+  const { controlador } = useControladorTela(
     navegacaoInicial,
     (navegacao) =>
       new ControladorLogin({
@@ -30,4 +37,5 @@ export function useLogin(navegacaoInicial: () => Navegacao, parametros: Rotas['L
         sessaoAtiva: parametros?.sessaoAtiva,
       }),
   );
+  return { controlador, estado: useControladorSem(controlador, CAMPOS_DO_BOTAO) };
 }
