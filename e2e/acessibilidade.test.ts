@@ -97,6 +97,8 @@ for (const { contraste: maisContraste, escuro } of FORMAS) {
       else expect(fundo).toBe('rgba(0, 0, 0, 0)');
       await vis(page, 'login.botaoEntrar').click();
       await expect(vis(page, 'dialogAlert')).toBeVisible();
+      // The modal takes its dialog role once its fade has ended, a moment after the fade's animation is over.
+      await expect(page.getByRole('dialog')).toBeVisible();
       await semViolacoes(page, exigente(marca), 'login alert');
       await vis(page, 'dialogAlert.fechar').click();
       await expect(vis(page, 'dialogAlert')).toHaveCount(0);
