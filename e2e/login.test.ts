@@ -149,6 +149,18 @@ test('access level "1" lands on the overview, and a reload signs in again from t
   expect(login.method()).toBe('POST');
 });
 
+test('"Entrar" from the keyboard: a Tab stop after the eye, and Space on it signs in', async ({ page }) => {
+  await page.goto('./');
+  await page.getByTestId('login.email').fill(USUARIOS.portfolio.email);
+  await page.getByTestId('login.senha').fill(USUARIOS.portfolio.senha);
+  const portfolio = page.waitForRequest(/portfolio\.php/);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('login.botaoEntrar')).toBeFocused();
+  await page.keyboard.press('Space');
+  await portfolio;
+});
+
 test('access level "0" lands on the portfolio', async ({ page, marca }) => {
   const portfolio = page.waitForRequest(/portfolio\.php/);
   await entrar(page, USUARIOS.portfolio);
