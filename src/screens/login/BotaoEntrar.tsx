@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useDeferredValue } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { IDS_LOGIN } from '../../core/aplicativoWeb';
@@ -14,11 +14,13 @@ interface Props {
 }
 
 /**
- * "Entrar": it alone follows the attempt in flight (spinner, inactive, busy), so a press sends the request and
- * redraws this button, not the whole sign-in.
+ * "Entrar": it alone follows the attempt in flight (spinner, inactive, busy), so a press redraws this button, not
+ * the whole sign-in; and it does so in a task of its own, after the request has left (the controller refuses a
+ * second press meanwhile). Made inactive, the focused button gives up its focus, which costs the browser a style and
+ * layout pass: not before the request.
  */
 export function BotaoEntrar({ controlador, style, estiloTexto }: Props) {
-  const carregando = useCampoControlador(controlador, 'alertCarregamento');
+  const carregando = useDeferredValue(useCampoControlador(controlador, 'alertCarregamento'));
   return (
     <BotaoSimples
       testID="login.botaoEntrar"
