@@ -1,5 +1,6 @@
 // Metro settings: Expo's defaults, with two modules of the navigation packages swapped on the web; on phones, some
-// library entries and dependencies swapped for smaller ones of ours, and modules evaluated when first used.
+// library entries (React Native's among them) and dependencies swapped for smaller ones of ours, and modules
+// evaluated when first used.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -53,6 +54,40 @@ const COR = path.join(CELULAR, 'cor.js');
 const TAMANHO_QUADRO = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize(\.js)?$/;
 const SUBSTITUTO_QUADRO = path.join(__dirname, 'src', 'platform', 'web', 'tamanhoQuadroPilha.js');
 
+// React Native's entry brings every component and API it has; on phones an importer whose names all are in our
+// entry of the few the app and its libraries take gets that one (read off its source); any other, the full entry.
+const { nomesTomados } = require('./src/platform/celular/nomesTomados');
+
+const REACT_NATIVE_ENXUTO = path.join(CELULAR, 'reactNative.js');
+const NOMES_ENXUTOS = new Set(
+  Array.from(fs.readFileSync(REACT_NATIVE_ENXUTO, 'utf8').matchAll(/^ {2}get ([\w$]+)\(\)/gm), ([, nome]) => nome),
+);
+// A name the full entry does not give either (a type such as `TurboModule` in a value clause) is read as undefined
+// from both.
+const ENTRADA_COMPLETA = fs.readFileSync(require.resolve('react-native/index.js'), 'utf8');
+const NOMES_COMPLETOS = new Set([
+  ...Array.from(ENTRADA_COMPLETA.matchAll(/^ {2}(?:get )?([\w$]+)\s*(?:<[^>]*>)?\(/gm), ([, nome]) => nome),
+  ...Array.from(ENTRADA_COMPLETA.matchAll(/defineProperty\(\s*module\.exports,\s*'([\w$]+)'/g), ([, nome]) => nome),
+]);
+const DENTRO_DE_REACT_NATIVE = /node_modules[\\/]react-native[\\/]/;
+const cabeNoEnxuto = new Map();
+function cabeEmReactNativeEnxuto(importador) {
+  if (DENTRO_DE_REACT_NATIVE.test(importador) || importador === REACT_NATIVE_ENXUTO) return false;
+  if (!cabeNoEnxuto.has(importador)) {
+    let nomes = null;
+    try {
+      nomes = nomesTomados(fs.readFileSync(importador, 'utf8'), 'react-native');
+    } catch {
+      // Not a file of ours to read (a virtual module): the full entry.
+    }
+    cabeNoEnxuto.set(
+      importador,
+      nomes !== null && [...nomes].every((nome) => NOMES_ENXUTOS.has(nome) || !NOMES_COMPLETOS.has(nome)),
+    );
+  }
+  return cabeNoEnxuto.get(importador);
+}
+
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   if (plataforma === 'web') {
@@ -62,6 +97,9 @@ config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   }
   if (plataforma !== 'web' && SUBSTITUTOS_GRAFICO[nome] && BIBLIOTECA_GRAFICO.test(contexto.originModulePath)) {
     return { type: 'sourceFile', filePath: SUBSTITUTOS_GRAFICO[nome] };
+  }
+  if (plataforma !== 'web' && nome === 'react-native' && cabeEmReactNativeEnxuto(contexto.originModulePath)) {
+    return { type: 'sourceFile', filePath: REACT_NATIVE_ENXUTO };
   }
   if (plataforma !== 'web' && ENTRADAS_CELULAR[nome]) return { type: 'sourceFile', filePath: ENTRADAS_CELULAR[nome] };
   if (plataforma !== 'web' && nome === 'color' && NAVEGACAO.test(contexto.originModulePath)) {
