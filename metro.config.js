@@ -6,6 +6,9 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Phone builds are tree-shaken; the web build is not (see podaCelular.js).
+require('./src/platform/celular/podaCelular').podarSeCelular(process.argv, process.env);
+
 const config = getDefaultConfig(__dirname);
 
 // The stack navigator reads `InteractionManager` through `import * as ReactNative`, which on the web pulls every
