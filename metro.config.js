@@ -1,6 +1,6 @@
 // Metro settings: Expo's defaults, with two modules of the navigation packages swapped on the web; on phones, some
-// library entries (React Native's among them) and dependencies swapped for smaller ones of ours, and modules
-// evaluated when first used.
+// library entries (React Native's among them) and dependencies swapped for smaller ones of ours, tree shaking,
+// and no inlined requires.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -91,6 +91,9 @@ function cabeEmReactNativeEnxuto(importador) {
   return cabeNoEnxuto.get(importador);
 }
 
+// ECharts and its renderer take one helper from tslib, whose entry is one module of them all: on phones, ours.
+const HERANCA = path.join(CELULAR, 'heranca.js');
+
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   if (plataforma === 'web') {
@@ -104,6 +107,9 @@ config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   if (plataforma !== 'web' && nome === 'react-native' && cabeEmReactNativeEnxuto(contexto.originModulePath)) {
     return { type: 'sourceFile', filePath: REACT_NATIVE_ENXUTO };
   }
+  if (plataforma !== 'web' && nome === 'tslib' && BIBLIOTECAS_ECHARTS.test(contexto.originModulePath)) {
+    return { type: 'sourceFile', filePath: HERANCA };
+  }
   if (plataforma !== 'web' && ENTRADAS_CELULAR[nome]) return { type: 'sourceFile', filePath: ENTRADAS_CELULAR[nome] };
   if (plataforma !== 'web' && nome === 'color' && NAVEGACAO.test(contexto.originModulePath)) {
     return { type: 'sourceFile', filePath: COR };
@@ -116,44 +122,17 @@ config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   return (resolverPadrao ?? contexto.resolveRequest)(contexto, nome, plataforma);
 };
 
-// On phones every module is one bundle, evaluated at start unless its requires are inlined: then a module runs
-// when first used. The web keeps Expo's setting: its lazy parts are chunks of their own, and its sign-in page is
-// measured as it is.
-// The chart packages are left out: only the chart components' `import()` reaches them, so they wait for the first
-// unit open anyway, and inlining their many requires would cost about 45 KB of bytecode.
-const PACOTES_SO_DO_GRAFICO = ['echarts', 'zrender', '@wuba/react-native-echarts', 'react-native-svg'];
-const CODIGO = /\.(c|m)?(j|t)sx?$/;
-
-function arquivosDe(pasta, lista = []) {
-  for (const item of fs.readdirSync(pasta, { withFileTypes: true })) {
-    const caminho = path.join(pasta, item.name);
-    if (item.isDirectory()) arquivosDe(caminho, lista);
-    else if (CODIGO.test(item.name)) lista.push(caminho);
-  }
-  return lista;
-}
-
-let semRequiresEmLinha;
-function arquivosSemRequiresEmLinha() {
-  if (!semRequiresEmLinha) {
-    // Metro looks a module's own path up in this table.
-    semRequiresEmLinha = {};
-    for (const pacote of PACOTES_SO_DO_GRAFICO) {
-      for (const arquivo of arquivosDe(path.join(__dirname, 'node_modules', pacote)))
-        semRequiresEmLinha[arquivo] = true;
-    }
-  }
-  return semRequiresEmLinha;
-}
-
+// On phones every module is one bundle, evaluated at start unless a module is reached through `import()` only: the
+// signed-in screens (`screens/telasAdiadas.tsx`, fetched while the app is idle after start) and the chart components
+// (`screens/monitoring/carregarGrafico.ts`) are, so neither they nor the chart packages run at start. Inlining the
+// requires as well (a module runs when first read) would cost about 40 KB of bytecode for the little the sign-in
+// path imports and does not run. The web keeps Expo's setting: its lazy parts are chunks of their own, and its
+// sign-in page is measured as it is.
 const opcoesPadrao = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entradas, opcoes, dependencias) => {
   const base = await opcoesPadrao(entradas, opcoes, dependencias);
   if (opcoes.platform === 'web') return base;
-  return {
-    ...base,
-    transform: { ...base.transform, inlineRequires: { blockList: arquivosSemRequiresEmLinha() } },
-  };
+  return { ...base, transform: { ...base.transform, inlineRequires: false } };
 };
 
 module.exports = config;
