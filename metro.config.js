@@ -38,6 +38,11 @@ const SUBSTITUTOS_ECHARTS = [
   [/echarts[\\/]lib[\\/]i18n[\\/]langZH\.js$/, 'vazio.js'],
 ];
 
+// The SVG library's parser of a transform given as text to its <Svg> root, which the chart never gives: on phones, a
+// stand-in that throws if called.
+const RAIZ_SVG = /react-native-svg[\\/]src[\\/]lib[\\/]extract[\\/]transformToRn(\.js)?$/;
+const BIBLIOTECA_SVG = /node_modules[\\/]react-native-svg[\\/]/;
+
 // Two library entries on phones, for every importer: ones that give the few names the app and its libraries take,
 // without the gesture library's buttons, touchables, drawer and swipeable, or the screens library's native stack,
 // header, search bar and tabs (the stack navigator draws its own).
@@ -113,6 +118,10 @@ config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   if (plataforma !== 'web' && ENTRADAS_CELULAR[nome]) return { type: 'sourceFile', filePath: ENTRADAS_CELULAR[nome] };
   if (plataforma !== 'web' && nome === 'color' && NAVEGACAO.test(contexto.originModulePath)) {
     return { type: 'sourceFile', filePath: COR };
+  }
+  if (plataforma !== 'web' && nome.startsWith('.') && BIBLIOTECA_SVG.test(contexto.originModulePath)) {
+    const alvo = path.resolve(path.dirname(contexto.originModulePath), nome);
+    if (RAIZ_SVG.test(alvo)) return { type: 'sourceFile', filePath: path.join(CELULAR, 'semTransformacaoRaiz.js') };
   }
   if (plataforma !== 'web' && nome.startsWith('.') && BIBLIOTECAS_ECHARTS.test(contexto.originModulePath)) {
     const alvo = path.resolve(path.dirname(contexto.originModulePath), nome);
