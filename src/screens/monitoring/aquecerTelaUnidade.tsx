@@ -3,6 +3,6 @@
 
 export function prebuscarImagensUnidade(): void {}
 
-export function aquecimentosTelaUnidade(): (() => void)[] {
+export function aquecimentosTelaUnidade(_grafico: unknown): (() => void)[] {
   return [];
 }

@@ -4,10 +4,11 @@
  * them, the date input's own inner parts) and fetched the placeholder pictures, while the next open found all that
  * done: it was clearly slower.
  */
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { PERIODO_DIA } from '../../core/contexto';
+import type { PropsGraficoMonitoramento } from '../../charts/componentes';
+import { criarGraficoVazio, PERIODO_DIA } from '../../core/contexto';
 import { fonteImagem } from '../../core/imagens';
 import { formatarData, getDadosUnidade, hojeNaPlanta } from '../../indicators';
 import { desenharOculto } from '../../platform/desenhoOculto';
@@ -81,15 +82,45 @@ const VISTAS_INICIAIS: readonly (readonly [string, () => ReactNode])[] = [
 
 const aquecidas = new Set<string>();
 
+/** The brand's unit chart component, from the chart chunk, and the size it has on the unit screen (px). */
+export interface GraficoDaTela {
+  Grafico: ComponentType<PropsGraficoMonitoramento>;
+  area: { largura: number; altura: number };
+}
+
+/**
+ * The chart as the unit screen first draws it: the empty record of a generation day, values hidden. Drawing the
+ * component itself (not only the chart library) runs our own chart code and its effects (the chart made, measured,
+ * its first option set, then dropped), which the first unit open otherwise ran cold.
+ */
+function GraficoInicial({ Grafico, area }: GraficoDaTela) {
+  return (
+    <Grafico
+      dados={criarGraficoVazio().grafico}
+      tipoMonitoramento={PERIODO_DIA}
+      visible={false}
+      tipoUnidade={TIPOS_UNIDADE[0]}
+      style={{ width: area.largura, height: area.altura }}
+    />
+  );
+}
+
 /**
  * The warm-ups not yet run on this page, each meant for an idle moment of its own (each is a task of up to a
  * hundred ms or two on a slow phone): each draws one of the unit screen's opening views once, hidden and
- * off-screen, and drops it. They are drawn apart from the screens' own tree, so nothing else in the page sees them.
+ * off-screen, and drops it, the chart component (`grafico`) first. They are drawn apart from the screens' own
+ * tree, so nothing else in the page sees them.
  */
-export function aquecimentosTelaUnidade(): (() => void)[] {
-  return VISTAS_INICIAIS.filter(([nome]) => !aquecidas.has(nome)).map(([nome, vista]) => () => {
-    if (aquecidas.has(nome)) return;
-    aquecidas.add(nome);
-    desenharOculto(<View>{vista()}</View>, LARGURA, ALTURA);
-  });
+export function aquecimentosTelaUnidade(grafico: GraficoDaTela): (() => void)[] {
+  const vistas: readonly (readonly [string, () => ReactNode])[] = [
+    ['grafico', () => <GraficoInicial {...grafico} />],
+    ...VISTAS_INICIAIS,
+  ];
+  return vistas
+    .filter(([nome]) => !aquecidas.has(nome))
+    .map(([nome, vista]) => () => {
+      if (aquecidas.has(nome)) return;
+      aquecidas.add(nome);
+      desenharOculto(<View>{vista()}</View>, LARGURA, ALTURA);
+    });
 }

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { isMarcaDravo } from '../../core/marcas';
 import { aquecimentosTelaUnidade, prebuscarImagensUnidade } from './aquecerTelaUnidade';
+import { areaGraficoUnidadeAgora } from './areaGrafico';
 import { graficos, usePrebuscaGrafico } from './carregarGrafico';
 
 jest.mock('./aquecerTelaUnidade', () => ({
@@ -11,12 +13,16 @@ jest.mock('./aquecerTelaUnidade', () => ({
 /** Every warm-up run, in order: the chart's, then the unit screen's. */
 const aquecidos: string[] = [];
 const mockAquecer = jest.fn(() => aquecidos.push('grafico'));
-// Jest runs no import() here; the chunk stands in as a module holding only the warm-up.
-const carregar = jest
-  .spyOn(graficos, 'carregar')
-  .mockImplementation(() =>
-    Promise.resolve({ aquecerGrafico: mockAquecer } as unknown as Awaited<ReturnType<typeof graficos.carregar>>),
-  );
+const GraficoMonitoramento = () => null;
+const GraficoMonitoramentoDravo = () => null;
+// Jest runs no import() here; the chunk stands in as a module holding only the warm-up and the chart components.
+const carregar = jest.spyOn(graficos, 'carregar').mockImplementation(() =>
+  Promise.resolve({
+    aquecerGrafico: mockAquecer,
+    GraficoMonitoramento,
+    GraficoMonitoramentoDravo,
+  } as unknown as Awaited<ReturnType<typeof graficos.carregar>>),
+);
 const prebuscar = jest.mocked(prebuscarImagensUnidade);
 jest
   .mocked(aquecimentosTelaUnidade)
@@ -60,6 +66,11 @@ describe('usePrebuscaGrafico', () => {
     expect(carregar).toHaveBeenCalledTimes(1);
     expect(prebuscar).toHaveBeenCalledTimes(1);
     expect(aquecidos).toEqual(['grafico', 'unidade 1', 'unidade 2']);
+    // The unit screen's own chart component is warmed up too: the brand's, at the chart's size there.
+    expect(aquecimentosTelaUnidade).toHaveBeenCalledWith({
+      Grafico: isMarcaDravo() ? GraficoMonitoramentoDravo : GraficoMonitoramento,
+      area: areaGraficoUnidadeAgora(isMarcaDravo()),
+    });
   });
 
   it.each([

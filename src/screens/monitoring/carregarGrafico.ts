@@ -34,14 +34,14 @@ export function usePrebuscaGrafico(): void {
         prebuscarImagensUnidade();
         graficos
           .carregar()
-          .then((modulo) =>
-            agenda.agendar(
-              [() => modulo.aquecerGrafico(areaGraficoUnidadeAgora(isMarcaDravo())), ...aquecimentosTelaUnidade()],
-              {
-                esperaMs: ESPERA_AQUECIMENTO_MS,
-              },
-            ),
-          )
+          .then((modulo) => {
+            const dravo = isMarcaDravo();
+            const area = areaGraficoUnidadeAgora(dravo);
+            const Grafico = dravo ? modulo.GraficoMonitoramentoDravo : modulo.GraficoMonitoramento;
+            agenda.agendar([() => modulo.aquecerGrafico(area), ...aquecimentosTelaUnidade({ Grafico, area })], {
+              esperaMs: ESPERA_AQUECIMENTO_MS,
+            });
+          })
           .catch(() => undefined);
       },
     ]);
