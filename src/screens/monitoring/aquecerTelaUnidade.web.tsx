@@ -14,8 +14,12 @@ import { formatarData, getDadosUnidade, hojeNaPlanta } from '../../indicators';
 import { desenharOculto } from '../../platform/desenhoOculto';
 import { enderecoImagem } from '../../platform/enderecoImagem';
 import { prebuscarImagem } from '../../platform/kit/prebuscarImagem';
+import { BarraComparacao } from './BarraComparacao';
 import { BarraData } from './BarraData';
+import { IndicadoresDesempenho } from './IndicadoresDesempenho';
+import { LinhaCarregamento } from './LinhaCarregamento';
 import { PainelUnidade } from './paineis/PainelUnidade';
+import { SeletorPeriodo } from './SeletorPeriodo';
 import { textosDaUnidade } from './textosUnidade';
 
 /** The phone's window, roughly: the views only need a size to lay out in. */
@@ -68,9 +72,43 @@ function BarraInicial({ tipoUnidade }: { tipoUnidade: number }) {
   );
 }
 
-/** The unit screen's opening views, each warmed up on its own: the date bar, then each type's placeholder panel. */
+/** The rest of the unit screen's frame as it opens: loading, the period buttons, "Comparar", no indicators yet. */
+function MolduraInicial() {
+  return (
+    <>
+      <LinhaCarregamento carregando demorado={false} />
+      <SeletorPeriodo
+        tipoMonitoramento={PERIODO_DIA}
+        onPressDia={nada}
+        onPressMes={nada}
+        onPressAno={nada}
+        onPressTotal={nada}
+      />
+      <BarraComparacao
+        tipoMonitoramento={PERIODO_DIA}
+        comparar={false}
+        modoComparacao="periodoAnterior"
+        falhou={false}
+        onAlternar={nada}
+        onEscolher={nada}
+      />
+      <IndicadoresDesempenho
+        tipoUnidade={TIPOS_UNIDADE[0]}
+        participacoes={undefined}
+        rendimento={undefined}
+        desempenho={undefined}
+      />
+    </>
+  );
+}
+
+/**
+ * The unit screen's opening views, each warmed up on its own: the date bar, the rest of its frame, then each type's
+ * placeholder panel.
+ */
 const VISTAS_INICIAIS: readonly (readonly [string, () => ReactNode])[] = [
   ['barra', () => <BarraInicial tipoUnidade={TIPOS_UNIDADE[0]} />],
+  ['moldura', () => <MolduraInicial />],
   ...TIPOS_UNIDADE.map(
     (tipoUnidade) =>
       [
