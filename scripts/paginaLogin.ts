@@ -74,17 +74,17 @@ export function renderizarPagina(codigo: string, preferencias: readonly Preferen
   }
 }
 
+const PREFERENCIAS = Object.keys(CONSULTAS) as Preferencia[];
+
 /** The preferences under whose drawing the page differs from the standard one. */
 export function preferenciasQueMudam(codigo: string, padrao: PaginaRenderizada): Preferencia[] {
   const muda = (preferencias: Preferencia[]) => {
     const outra = renderizarPagina(codigo, preferencias);
     return outra.html !== padrao.html || outra.folha.css !== padrao.folha.css;
   };
-  const sozinhas = (Object.keys(CONSULTAS) as Preferencia[]).filter((p) => muda([p]));
+  const sozinhas = PREFERENCIAS.filter((p) => muda([p]));
   // Should only both together change it, both send the load to a drawing anew.
-  if (sozinhas.length === 0 && muda(Object.keys(CONSULTAS) as Preferencia[]))
-    return Object.keys(CONSULTAS) as Preferencia[];
-  return sozinhas;
+  return sozinhas.length === 0 && muda(PREFERENCIAS) ? PREFERENCIAS : sozinhas;
 }
 
 /**
