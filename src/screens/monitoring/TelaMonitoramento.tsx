@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { PropsGraficoMonitoramento } from '../../charts/componentes';
 import { useEstilos } from '../../core/estilos';
 import { PERIODO_TOTAL } from '../../core/contexto';
 import { isMarcaDravo } from '../../core/marcas';
@@ -20,7 +21,7 @@ import { margemLateralUnidade } from './areaGrafico';
 import { BarraComparacao } from './BarraComparacao';
 import { BarraData } from './BarraData';
 import { DeslizeData } from './DeslizeData';
-import { graficos } from './carregarGrafico';
+import { graficos } from './cargaGraficos';
 import { IndicadoresDesempenho } from './IndicadoresDesempenho';
 import { LimiteErroGrafico } from './LimiteErroGrafico';
 import { LinhaCarregamento } from './LinhaCarregamento';
@@ -34,16 +35,19 @@ import { useMonitoramento } from './useMonitoramento';
 const GraficoMonitoramento = adiado(graficos, (m) => m.GraficoMonitoramento);
 const GraficoMonitoramentoDravo = adiado(graficos, (m) => m.GraficoMonitoramentoDravo);
 
+interface Props extends StackScreenProps<Rotas, 'Monitoramento'> {
+  unidade: UnidadeAberta;
+  /** The chart drawn: the brand's own, from the chart chunk, unless given. */
+  grafico?: ComponentType<PropsGraficoMonitoramento>;
+}
+
 /** One unit's chart, last update and cards for a period, with the period selector and the date bar. */
-export default function TelaMonitoramento({
-  unidade,
-  ...props
-}: StackScreenProps<Rotas, 'Monitoramento'> & { unidade: UnidadeAberta }) {
+export default function TelaMonitoramento({ unidade, grafico, ...props }: Props) {
   const { controlador, estado, navegacao } = useMonitoramento(props, unidade);
   const estilos = useEstilos();
   const { ph } = estilos;
   const dravo = isMarcaDravo();
-  const Grafico = dravo ? GraficoMonitoramentoDravo : GraficoMonitoramento;
+  const Grafico = grafico ?? (dravo ? GraficoMonitoramentoDravo : GraficoMonitoramento);
   // A drag on the chart zooms: a pull that starts there does not refresh.
   const { controle, marcarToqueAlheio } = usePuxarParaAtualizar(() => controlador.recarregar());
 

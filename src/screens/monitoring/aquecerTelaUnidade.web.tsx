@@ -4,12 +4,14 @@
  * them, the date input's own inner parts) and fetched the placeholder pictures, while the next open found all that
  * done: it was clearly slower.
  */
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { PropsGraficoMonitoramento } from '../../charts/componentes';
 import { criarGraficoVazio, PERIODO_DIA } from '../../core/contexto';
 import { fonteImagem } from '../../core/imagens';
+import type { Rotas } from '../../core/rotas';
 import { formatarData, getDadosUnidade, hojeNaPlanta } from '../../indicators';
 import { desenharOculto } from '../../platform/desenhoOculto';
 import { enderecoImagem } from '../../platform/enderecoImagem';
@@ -19,7 +21,9 @@ import { BarraData } from './BarraData';
 import { IndicadoresDesempenho } from './IndicadoresDesempenho';
 import { LinhaCarregamento } from './LinhaCarregamento';
 import { PainelUnidade } from './paineis/PainelUnidade';
+import type { UnidadeAberta } from './resolverUnidade';
 import { SeletorPeriodo } from './SeletorPeriodo';
+import TelaMonitoramento from './TelaMonitoramento';
 import { textosDaUnidade } from './textosUnidade';
 
 /** The phone's window, roughly: the views only need a size to lay out in. */
@@ -118,6 +122,47 @@ const VISTAS_INICIAIS: readonly (readonly [string, () => ReactNode])[] = [
   ),
 ];
 
+type PropsTelaUnidade = StackScreenProps<Rotas, 'Monitoramento'>;
+
+/** A generation unit, as a portfolio row opens it: its route carries the whole unit, so nothing is looked up. */
+const UNIDADE: UnidadeAberta = {
+  id: '0',
+  tipoUnidade: TIPOS_UNIDADE[0],
+  nomeUnidade: 'Unidade',
+  potenciaInstalada: '0 kWp',
+};
+const ROTA_DA_LINHA: PropsTelaUnidade['route'] = { key: 'aquecimento', name: 'Monitoramento', params: UNIDADE };
+
+/**
+ * A navigation that goes nowhere. The screen drawn hidden calls none of it: its first load waits for a timer,
+ * which its close (in the same task) cancels, so no request is sent either.
+ */
+const NAVEGACAO_PARADA = {
+  push: nada,
+  replace: nada,
+  reset: nada,
+  navigate: nada,
+  goBack: nada,
+  setParams: nada,
+  addListener: () => nada,
+} as unknown as PropsTelaUnidade['navigation'];
+
+/** The chart's place, of its size: the chart component has a warm-up of its own, so the screen's skips it. */
+function LugarDoGrafico({ style }: PropsGraficoMonitoramento) {
+  return <View style={style} />;
+}
+
+/**
+ * The unit screen itself, as a portfolio row opens it (its controller, the side drawer's frame, header, scroll
+ * view, date bar and cards together): what the first open otherwise ran for the first time on top of the parts
+ * warmed up one by one.
+ */
+function TelaInicial() {
+  return (
+    <TelaMonitoramento navigation={NAVEGACAO_PARADA} route={ROTA_DA_LINHA} unidade={UNIDADE} grafico={LugarDoGrafico} />
+  );
+}
+
 const aquecidas = new Set<string>();
 
 /** The brand's unit chart component, from the chart chunk, and the size it has on the unit screen (px). */
@@ -153,6 +198,7 @@ export function aquecimentosTelaUnidade(grafico: GraficoDaTela): (() => void)[] 
   const vistas: readonly (readonly [string, () => ReactNode])[] = [
     ['grafico', () => <GraficoInicial {...grafico} />],
     ...VISTAS_INICIAIS,
+    ['tela', () => <TelaInicial />],
   ];
   return vistas
     .filter(([nome]) => !aquecidas.has(nome))

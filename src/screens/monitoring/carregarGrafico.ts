@@ -1,16 +1,11 @@
 import { criarAgendaOciosa } from '../../platform/ocioso';
-import { carga } from '../adiado';
 import { useEfeitoAoMostrar } from '../desenhoAntecipado';
 import { isMarcaDravo } from '../../core/marcas';
 import { aquecimentosTelaUnidade, prebuscarImagensUnidade } from './aquecerTelaUnidade';
 import { areaGraficoUnidadeAgora } from './areaGrafico';
+import { graficos } from './cargaGraficos';
 
-/**
- * The chart components bring ECharts with them, in a chunk of their own. The one import() of that chunk, shared by
- * the unit screen and by the overview and portfolio, which fetch it while idle so the first unit opens as fast as
- * the second.
- */
-export const graficos = carga(() => import('../../charts/componentes'));
+export { graficos };
 
 /**
  * The warm-ups are tasks of a hundred ms or more on a slow phone: they wait until the screen has drawn its first
