@@ -36,7 +36,7 @@ function pedidosDoServidor(page: Page): string[] {
 
 async function noLoginDeixado(page: Page): Promise<void> {
   await expect(vis(page, 'login.carregando')).toBeVisible();
-  await expect(vis(page, 'login.botaoEntrar')).toHaveAttribute('aria-disabled', 'true');
+  await expect(vis(page, 'login.botaoEntrar')).toHaveAttribute('aria-busy', 'true');
   expect(new URL(page.url()).pathname).toBe('/');
 }
 
@@ -75,7 +75,7 @@ test('Back after "Entrar" shows the login left beneath, waiting, and sends nothi
   const pedidos = pedidosDoServidor(page);
   await page.goBack();
   await noLoginDeixado(page);
-  // Pressed, the inactive "Entrar" sends nothing either.
+  // Pressed, the busy "Entrar" sends nothing either.
   await vis(page, 'login.botaoEntrar').dispatchEvent('click');
   await page.screenshot({ path: caminhoCaptura('historico-login-deixado', marca) });
   expect(pedidos).toEqual([]);

@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Controlador } from './controlador';
-import { useCampoControlador, useControladorSem } from './useControlador';
+import { useCampoEmTransicao, useControladorSem } from './useControlador';
 
 interface Estado {
   carregando: boolean;
@@ -26,7 +27,7 @@ function montar() {
   const desenhos = { vista: 0, botao: 0 };
   function Botao() {
     desenhos.botao += 1;
-    return <Text>{useCampoControlador(tela, 'carregando') ? 'carregando' : 'Entrar'}</Text>;
+    return <Text>{useCampoEmTransicao(tela, 'carregando') ? 'carregando' : 'Entrar'}</Text>;
   }
   function Vista() {
     desenhos.vista += 1;
@@ -59,5 +60,25 @@ describe('a view following part of its state apart', () => {
     act(() => tela.mudar({ carregando: false, email: 'x@y.z' }));
     expect(arvore.getByText('x@y.z')).toBeTruthy();
     expect(arvore.getByText('Entrar')).toBeTruthy();
+  });
+
+  it('the part is drawn as a transition: what it shows stays until its new drawing is ready', async () => {
+    const tela = new Tela();
+    let chegar: (m: { default: () => ReactElement }) => void = () => undefined;
+    // The spinner's code, fetched as the part first needs it.
+    const Girando = lazy(() => new Promise<{ default: () => ReactElement }>((r) => (chegar = r)));
+    function Botao() {
+      return useCampoEmTransicao(tela, 'carregando') ? <Girando /> : <Text>Entrar</Text>;
+    }
+    const arvore = render(
+      <Suspense fallback={<Text>vazio</Text>}>
+        <Botao />
+      </Suspense>,
+    );
+    act(() => tela.mudar({ carregando: true }));
+    // Drawn at once, the part would give way to the fallback while the code is on its way.
+    expect(arvore.toJSON()).toMatchObject({ type: 'Text', children: ['Entrar'] });
+    await act(async () => chegar({ default: () => <Text>girando</Text> }));
+    expect(arvore.getByText('girando')).toBeTruthy();
   });
 });

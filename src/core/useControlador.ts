@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { Controlador } from './controlador';
 
@@ -36,8 +36,26 @@ export function useControladorSem<E extends object, K extends keyof E>(
   return useSyncExternalStore(controlador.subscribe, ler, ler);
 }
 
-/** One field of the controller's state, followed alone. */
-export function useCampoControlador<E extends object, K extends keyof E>(controlador: Controlador<E>, campo: K): E[K] {
-  const ler = () => controlador.getEstado()[campo];
-  return useSyncExternalStore(controlador.subscribe, ler, ler);
+/**
+ * One field of the controller's state, followed alone and drawn as a transition: never inside the event or the
+ * task that changed it (a press's spinner drawn after its request has left), and an older drawing stays until a
+ * newer one is ready.
+ */
+export function useCampoEmTransicao<E extends object, K extends keyof E>(controlador: Controlador<E>, campo: K): E[K] {
+  const [primeiro] = useState(() => controlador.getEstado()[campo]);
+  const [valor, setValor] = useState(primeiro);
+  useEffect(() => {
+    // The last value asked for (drawn, or in a transition still on its way): only a change asks again.
+    let pedido = primeiro;
+    const ler = () => {
+      const atual = controlador.getEstado()[campo];
+      if (Object.is(atual, pedido)) return;
+      pedido = atual;
+      startTransition(() => setValor(atual));
+    };
+    // A change between the first drawing and this subscription.
+    ler();
+    return controlador.subscribe(ler);
+  }, [controlador, campo, primeiro]);
+  return valor;
 }

@@ -154,7 +154,11 @@ describe('the web root', () => {
     expect(visivel('tela.visaoGeral')).not.toBeNull();
     expect(visivel('login.botaoEntrar')).toBeNull();
     expect(visivel('card.0.valor')?.textContent).not.toBe('-');
+    // The sign-in page left beneath is out of the layout and hidden from screen readers, and goes once idle.
+    const deixada = porId('login.botaoEntrar')?.closest('[data-desenho-antecipado="saindo"]');
+    expect(deixada?.getAttribute('aria-hidden')).toBe('true');
     await avancar(1000);
+    expect(porId('login.botaoEntrar')).toBeNull();
     expect(s.pedidos('visaogeral')).toHaveLength(1);
   });
 
@@ -234,7 +238,7 @@ describe('the web root', () => {
     expect(s.pedidos('visaogeral')).toHaveLength(1);
   });
 
-  it('Back after "Entrar" shows the login waiting, spinner turning and "Entrar" inactive, and sends nothing', async () => {
+  it('Back after "Entrar" shows the login waiting, spinner turning and "Entrar" busy, and sends nothing', async () => {
     const s = servidor({ login: ACEITO, visaogeral: VISAO });
     await abrir();
     await tocarNaPagina();
@@ -245,7 +249,7 @@ describe('the web root', () => {
     await avancar(100);
     expect(window.location.pathname).toBe('/');
     expect(visivel('login.carregando')).not.toBeNull();
-    expect(visivel('login.botaoEntrar')?.getAttribute('aria-disabled')).toBe('true');
+    expect(visivel('login.botaoEntrar')?.getAttribute('aria-busy')).toBe('true');
     await act(async () => visivel('login.botaoEntrar')!.click());
     await avancar(1000);
     expect(s.pedidos('login')).toHaveLength(1);

@@ -14,7 +14,7 @@ import { parametrosDoFim, sessao } from '../server/sessao';
 import { adiado, carga } from './adiado';
 import { ContextoDesenhoAntecipado, criarDesenhoAntecipado } from './desenhoAntecipado';
 import { vistaDaSessao } from './exigirSessao';
-import { OcultoAteMostrar } from './OcultoAteMostrar';
+import { OcultoAteMostrar, OcultoAteSair } from './OcultoAteMostrar';
 import { VistaLogin } from './login/TelaLogin';
 
 /** The one import() of the stack: the navigator, the signed-in screens' loader, the addresses. */
@@ -74,9 +74,10 @@ export const ESPERA_RESPOSTA_MS = 500;
 
 /**
  * What the root draws: the sign-in alone; the sign-in with the stack drawn ahead beneath it, hidden, on the
- * overview; that stack shown; or a stack opened on the address the browser holds.
+ * overview; that stack shown, over the sign-in left hidden beneath it until the next idle moment, then alone; or a
+ * stack opened on the address the browser holds.
  */
-type Vista = 'login' | 'loginComPrevia' | 'previa' | 'pilha';
+type Vista = 'login' | 'loginComPrevia' | 'previaSobreLogin' | 'previa' | 'pilha';
 
 /** The sign-in page the root draws: its parameters, and a key that draws a new one after the session ended. */
 interface PaginaLogin {
@@ -132,7 +133,7 @@ export function Navegacao() {
       }
       // Shown at once with its effects, so a reply already here becomes the cards before the next paint. Drawn
       // ahead only while the sign-in page alone showed (the arrival is dropped after), so it is that stack.
-      void aguardarAntecipada(ESPERA_RESPOSTA_MS).then(() => flushSync(() => mostrar(() => 'previa', true)));
+      void aguardarAntecipada(ESPERA_RESPOSTA_MS).then(() => flushSync(() => mostrar(() => 'previaSobreLogin', true)));
     };
     return { push: abrir(false), resetar: abrir(true) };
   }, []);
@@ -144,6 +145,14 @@ export function Navegacao() {
             previaPronta.current = true;
             setVista((atual) => (atual === 'login' ? 'loginComPrevia' : atual));
           })
+        : undefined,
+    [vista],
+  );
+  // The sign-in page left beneath the stack shown goes once the showing frame is out.
+  useEffect(
+    () =>
+      vista === 'previaSobreLogin'
+        ? quandoOcioso(() => setVista((atual) => (atual === 'previaSobreLogin' ? 'previa' : atual)))
         : undefined,
     [vista],
   );
@@ -167,7 +176,12 @@ export function Navegacao() {
     if (login) document.title = tituloDocumento({ name: 'Login' }, lerConfiguracaoBuild().marca);
   }, [login]);
 
-  const previa = vista === 'loginComPrevia' || vista === 'previa';
+  // The same element while its page is: hiding it as the stack shows must not draw it again.
+  const paginaLogin = useMemo(
+    () => <VistaLogin navegacao={() => navegacao} parametros={pagina.parametros} />,
+    [navegacao, pagina],
+  );
+  const previa = vista === 'loginComPrevia' || vista === 'previaSobreLogin' || vista === 'previa';
   // The same element as long as the stack is: showing the stack drawn ahead must not draw it again.
   const pilha = useMemo(() => {
     const conteudo = (
@@ -183,7 +197,11 @@ export function Navegacao() {
   }, [previa, desenho]);
   return (
     <>
-      {login ? <VistaLogin key={pagina.chave} navegacao={() => navegacao} parametros={pagina.parametros} /> : null}
+      {login || vista === 'previaSobreLogin' ? (
+        <OcultoAteSair key={pagina.chave} oculto={!login}>
+          {paginaLogin}
+        </OcultoAteSair>
+      ) : null}
       {vista === 'login' ? null : <OcultoAteMostrar oculto={login}>{pilha}</OcultoAteMostrar>}
     </>
   );

@@ -3,17 +3,23 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 /**
  * Hides a subtree drawn ahead while keeping it laid out: by `visibility`, which keeps its boxes, not by `display`,
- * which drops them and leaves all the style and layout work to the moment it shows. Forced on every element inside,
- * since the stack marks its top screen visible itself. Hidden so, nothing inside takes a touch or the focus or
- * reaches a screen reader, and its animations (a spinner) stand still; showing it is a change of style and paint
- * only.
+ * which drops them and leaves all the style and layout work to the moment it shows. Set on the subtree's root
+ * alone, so that showing it hands the property down without styling every element inside anew; and on any element
+ * inside that writes its own (the stack marks its top screen visible itself, in its inline style). Hidden so,
+ * nothing inside takes a touch or the focus or reaches a screen reader; showing it is a change of style and paint
+ * only. Its spinners stand still by themselves (`useMostrado`).
+ *
+ * A subtree on its way out (the sign-in page left beneath the stack shown) is taken out of the layout instead: its
+ * styles are then not worked out at all, and its removal from the page waits for an idle moment.
  */
 const ATRIBUTO = 'data-desenho-antecipado';
 
 function declararRegra(): void {
-  const seletor = `[${ATRIBUTO}="oculto"]`;
+  const oculto = `[${ATRIBUTO}="oculto"]`;
   const folha = document.createElement('style');
-  folha.textContent = `${seletor},${seletor} *{visibility:hidden!important;animation-play-state:paused!important}`;
+  folha.textContent =
+    `${oculto},${oculto} [style*="visibility"]{visibility:hidden!important}` +
+    `[${ATRIBUTO}="saindo"]{display:none!important}`;
   document.head.appendChild(folha);
 }
 
@@ -39,3 +45,18 @@ export function OcultoAteMostrar({ oculto, children }: Props) {
     </ViewComDados>
   );
 }
+
+/** In the page's flow: the sign-in page, left beneath the stack shown over it until it goes. */
+export function OcultoAteSair({ oculto, children }: Props) {
+  return (
+    <ViewComDados
+      style={estilos.noFluxo}
+      aria-hidden={oculto}
+      dataSet={oculto ? { desenhoAntecipado: 'saindo' } : undefined}
+    >
+      {children}
+    </ViewComDados>
+  );
+}
+
+const estilos = StyleSheet.create({ noFluxo: { flex: 1 } });

@@ -10,10 +10,10 @@ import { BotaoSimples } from './BotaoSimples';
 let raiz: Root;
 let conteiner: HTMLElement;
 
-function desenhar(inativo: boolean, aoPressionar: () => void) {
+function desenhar(inativo: boolean, aoPressionar: () => void, ocupado = inativo) {
   act(() =>
     raiz.render(
-      <BotaoSimples testID="botao" inativo={inativo} ocupado={inativo} aoPressionar={aoPressionar}>
+      <BotaoSimples testID="botao" inativo={inativo} ocupado={ocupado} aoPressionar={aoPressionar}>
         <Text>Entrar</Text>
       </BotaoSimples>,
     ),
@@ -66,6 +66,23 @@ describe('BotaoSimples in the browser', () => {
     tecla(botao, 'keydown', 'Enter');
     tecla(botao, 'keyup', ' ');
     expect(aoPressionar).not.toHaveBeenCalled();
+  });
+
+  it('busy: says so, keeps its focus and Tab stop (never the disabled attribute), and nothing presses it', () => {
+    const aoPressionar = jest.fn();
+    const botao = desenhar(false, jest.fn());
+    botao.focus();
+    const ocupado = desenhar(false, aoPressionar, true);
+    expect(ocupado).toBe(botao);
+    expect(document.activeElement).toBe(botao);
+    expect(botao.hasAttribute('disabled')).toBe(false);
+    expect(botao.getAttribute('aria-busy')).toBe('true');
+    expect(botao.tabIndex).toBe(0);
+    act(() => botao.click());
+    tecla(botao, 'keydown', 'Enter');
+    tecla(botao, 'keyup', ' ');
+    expect(aoPressionar).not.toHaveBeenCalled();
+    expect(botao.hasAttribute('data-botao-simples')).toBe(false);
   });
 
   it("the pressed look is the style sheet's, for active buttons only", () => {

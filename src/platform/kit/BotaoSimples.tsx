@@ -7,8 +7,11 @@ export interface PropsBotaoSimples {
   testID?: string;
   nativeID?: string;
   /** Inactive while set: a press does nothing, and the button says so. */
-  inativo: boolean;
-  /** Said to screen readers while the press's work runs. */
+  inativo?: boolean;
+  /**
+   * The press's work runs: a press does nothing, and screen readers hear the button busy. In the browser it keeps
+   * the focus and its place in the Tab order meanwhile (an inactive button gives both up).
+   */
   ocupado?: boolean;
   aoPressionar: () => void;
   style?: StyleProp<ViewStyle>;
@@ -23,7 +26,7 @@ export function BotaoSimples({ testID, nativeID, inativo, ocupado, aoPressionar,
       nativeID={nativeID}
       accessibilityRole="button"
       aria-busy={ocupado}
-      disabled={inativo}
+      disabled={inativo === true || ocupado === true}
       onPress={aoPressionar}
       style={({ pressed }) => [style, { opacity: pressed ? OPACIDADE_PRESSIONADO : 1 }]}
     >

@@ -34,10 +34,15 @@ const VistaWeb = View as ComponentType<PropsVistaWeb>;
 
 const ATIVO = { botaoSimples: '' };
 
-/** Enter presses as the key goes down, Space as it comes up (a button's keys); Space never scrolls the page. */
+/**
+ * Enter presses as the key goes down, Space as it comes up (a button's keys); Space never scrolls the page. Busy, it
+ * is not made inactive: the browser's `disabled` on the focused button would take its focus away, restyling the page
+ * at once, in the middle of the sign-in.
+ */
 export function BotaoSimples({ testID, nativeID, inativo, ocupado, aoPressionar, style, children }: PropsBotaoSimples) {
+  const usavel = inativo !== true && ocupado !== true;
   const pressionar = () => {
-    if (!inativo) aoPressionar();
+    if (usavel) aoPressionar();
   };
   return (
     <VistaWeb
@@ -46,8 +51,8 @@ export function BotaoSimples({ testID, nativeID, inativo, ocupado, aoPressionar,
       role="button"
       aria-busy={ocupado}
       aria-disabled={inativo}
-      tabIndex={inativo ? -1 : 0}
-      dataSet={inativo ? undefined : ATIVO}
+      tabIndex={inativo === true ? -1 : 0}
+      dataSet={usavel ? ATIVO : undefined}
       onClick={pressionar}
       onKeyDown={(evento) => {
         if (evento.key === ' ') evento.preventDefault();
@@ -56,7 +61,7 @@ export function BotaoSimples({ testID, nativeID, inativo, ocupado, aoPressionar,
       onKeyUp={(evento) => {
         if (evento.key === ' ') pressionar();
       }}
-      style={[inativo ? null : estilos.ativo, style]}
+      style={[usavel ? estilos.ativo : null, style]}
     >
       {children}
     </VistaWeb>

@@ -1,8 +1,8 @@
-import { Suspense, useDeferredValue } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { IDS_LOGIN } from '../../core/aplicativoWeb';
-import { useCampoControlador } from '../../core/useControlador';
+import { useCampoEmTransicao } from '../../core/useControlador';
 import { BotaoSimples } from '../../platform/kit/BotaoSimples';
 import { CarregandoLogin } from './adiadosLogin';
 import type { ControladorLogin } from './ControladorLogin';
@@ -14,21 +14,19 @@ interface Props {
 }
 
 /**
- * "Entrar": it alone follows the attempt in flight (spinner, inactive, busy), so a press redraws this button, not
- * the whole sign-in; and it does so in a task of its own, after the request has left (the controller refuses a
- * second press meanwhile). Made inactive, the focused button gives up its focus, which costs the browser a style and
- * layout pass: not before the request.
+ * "Entrar": it alone follows the attempt in flight (spinner, busy), so a press redraws this button, not the whole
+ * sign-in; and it does so in a task of its own, after the request has left (the controller refuses a second press
+ * meanwhile).
  */
 export function BotaoEntrar({ controlador, style, estiloTexto }: Props) {
-  const carregando = useDeferredValue(useCampoControlador(controlador, 'alertCarregamento'));
+  const carregando = useCampoEmTransicao(controlador, 'alertCarregamento');
   return (
     <BotaoSimples
       testID="login.botaoEntrar"
       // The exported page's head script hears a press made before the scripts ran by this id.
       nativeID={IDS_LOGIN.botaoEntrar}
+      // Busy while an attempt is in flight, and said so: a press does nothing meanwhile.
       ocupado={carregando}
-      // Inactive while an attempt is in flight, and said so.
-      inativo={carregando}
       aoPressionar={() => void controlador.realizarLogin()}
       style={style}
     >

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useEstilos } from '../../core/estilos';
 import { isMarcaDravo } from '../../core/marcas';
@@ -12,39 +12,23 @@ import { quandoOcioso } from '../../platform/ocioso';
 import { usePrebuscaGrafico } from '../monitoring/carregarGrafico';
 import { TelaComMenu } from '../TelaComMenu';
 import { BarraAtualizacao } from '../widgets/BarraAtualizacao';
-import { Card } from '../widgets/Card';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
 import { usePuxarParaAtualizar } from '../widgets/puxarParaAtualizar';
 import { Spinner } from '../widgets/Spinner';
+import { aquecerVisaoGeral } from './aquecerVisaoGeral';
+import { GradeCards } from './GradeCards';
 import { useVisaoGeral } from './useVisaoGeral';
 
 const TAMANHO_SPINNER = 30;
 
-/** Rows of two cards by position, each preceded on the default brands by its section title. */
-const SECOES: readonly { titulo: string; linhas: readonly (readonly [number, number])[] }[] = [
-  {
-    titulo: 'INFORMAÇÕES GERAIS',
-    linhas: [
-      [0, 1],
-      [2, 3],
-    ],
-  },
-  { titulo: 'SUSTENTABILIDADE', linhas: [[4, 5]] },
-  {
-    titulo: 'STATUS',
-    linhas: [
-      [6, 7],
-      [8, 9],
-    ],
-  },
-];
-
 /** The overview: ten indicator cards of all plants; a card opens the portfolio for its status. */
 export default function TelaVisaoGeral(props: StackScreenProps<Rotas, 'VisaoGeral'>) {
   usePrebuscaGrafico();
-  // Its first reply is read on the plants' clock; drawn ahead beneath the sign-in page, that is readied meanwhile.
+  // Its first reply is read on the plants' clock, and its cards drawn from it: drawn ahead beneath the sign-in page,
+  // both are readied meanwhile, one idle moment each.
   useEffect(() => quandoOcioso(aquecerRelogio), []);
+  useEffect(() => quandoOcioso(aquecerVisaoGeral), []);
   const { controlador, estado, navegacao } = useVisaoGeral(props);
   const estilos = useEstilos();
   const dravo = isMarcaDravo();
@@ -67,30 +51,11 @@ export default function TelaVisaoGeral(props: StackScreenProps<Rotas, 'VisaoGera
             refreshControl={controle}
           >
             <Spinner visivel={estado.alertCarregamento} tamanho={TAMANHO_SPINNER} testID="visaoGeral.spinner" />
-            {SECOES.map((secao) => (
-              <View key={secao.titulo}>
-                {dravo ? null : (
-                  <View style={estilos.viewTitulo}>
-                    <Text style={estilos.textViewTitulo}>{secao.titulo}</Text>
-                  </View>
-                )}
-                {secao.linhas.map(([esquerda, direita]) => (
-                  <View key={esquerda} style={dravo ? estilos.viewCardsDravo : estilos.viewCards}>
-                    {[esquerda, direita].map((posicao) => (
-                      <Card
-                        key={posicao}
-                        dados={estado.cards}
-                        posicao={posicao}
-                        visaoGeral
-                        margin={posicao === esquerda ? 'right' : 'left'}
-                        variacao={estado.variacoes[posicao]}
-                        onPress={() => controlador.verificarDestino(estado.cards[posicao]?.status)}
-                      />
-                    ))}
-                  </View>
-                ))}
-              </View>
-            ))}
+            <GradeCards
+              cards={estado.cards}
+              variacoes={estado.variacoes}
+              aoTocar={(posicao) => controlador.verificarDestino(estado.cards[posicao]?.status)}
+            />
           </Rolagem>
           <DialogAlert
             visible={estado.erroDados}
