@@ -1,4 +1,5 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { type CardIndicador } from '../../core/contexto';
 import { ESCALA_FONTE_MAXIMA, useEstilos } from '../../core/estilos';
@@ -107,6 +108,42 @@ function TextoVariacao({
   );
 }
 
+// The parts of a card that stay as its figure comes in (placeholder, then the reply: same picture, title and colours),
+// kept apart so that a new figure draws the figure's texts again and nothing else.
+
+const ImagemPadrao = memo(function ImagemPadrao({ fonte, id }: { fonte: ImageSourcePropType; id: string }) {
+  return <ImagemSimples source={fonte} style={styles.imagemPadrao} resizeMode="contain" testID={`${id}.imagem`} />;
+});
+
+const PainelImagemDravo = memo(function PainelImagemDravo({
+  fonte,
+  largura,
+  lado,
+  id,
+}: {
+  fonte: ImageSourcePropType | undefined;
+  largura: number;
+  lado: number;
+  id: string;
+}) {
+  return (
+    <View style={[styles.painelImagem, { width: largura }]}>
+      {fonte ? (
+        <ImagemSimples
+          source={fonte}
+          style={{ width: lado, height: lado }}
+          resizeMode="contain"
+          testID={`${id}.imagem`}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const LinhaDravo = memo(function LinhaDravo({ cor }: { cor: string | undefined }) {
+  return <View style={[styles.linha, { backgroundColor: cor }]} />;
+});
+
 /** One indicator card out of a list, drawn in the layout of the brand. */
 export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, variacao }: CardProps) {
   const estilos = useEstilos();
@@ -183,9 +220,7 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, 
             {card.detalhe}
           </Text>
         ) : null}
-        {fonte ? (
-          <ImagemSimples source={fonte} style={styles.imagemPadrao} resizeMode="contain" testID={`${id}.imagem`} />
-        ) : null}
+        {fonte ? <ImagemPadrao fonte={fonte} id={id} /> : null}
       </Pressable>
     );
   }
@@ -215,17 +250,8 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, 
         </View>
       ) : null}
       <Gradiente cores={GRADIENTE_DRAVO} style={styles.corpoDravo}>
-        <View style={[styles.painelImagem, { width: pw(22) }]}>
-          {fonte ? (
-            <ImagemSimples
-              source={fonte}
-              style={{ width: lado, height: lado }}
-              resizeMode="contain"
-              testID={`${id}.imagem`}
-            />
-          ) : null}
-        </View>
-        <View style={[styles.linha, { backgroundColor: card.corDetalhe }]} />
+        <PainelImagemDravo fonte={fonte} largura={pw(22)} lado={lado} id={id} />
+        <LinhaDravo cor={card.corDetalhe} />
         <View style={[styles.painelValor, { minWidth: pw(28) }]}>
           <Text
             maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
