@@ -33,30 +33,27 @@ interface Props {
   children: ReactNode;
 }
 
-/** Over the whole page whether hidden or not, so showing it moves and sizes nothing. */
-export function OcultoAteMostrar({ oculto, children }: Props) {
+/** The subtree's root: hidden as `modo` says while `oculto`, and from screen readers. */
+function Oculto({ oculto, children, modo }: Props & { modo: 'oculto' | 'saindo' }) {
   return (
     <ViewComDados
-      style={StyleSheet.absoluteFill}
+      style={modo === 'oculto' ? StyleSheet.absoluteFill : estilos.noFluxo}
       aria-hidden={oculto}
-      dataSet={oculto ? { desenhoAntecipado: 'oculto' } : undefined}
+      dataSet={oculto ? { desenhoAntecipado: modo } : undefined}
     >
       {children}
     </ViewComDados>
   );
 }
 
+/** Over the whole page whether hidden or not, so showing it moves and sizes nothing. */
+export function OcultoAteMostrar(props: Props) {
+  return <Oculto {...props} modo="oculto" />;
+}
+
 /** In the page's flow: the sign-in page, left beneath the stack shown over it until it goes. */
-export function OcultoAteSair({ oculto, children }: Props) {
-  return (
-    <ViewComDados
-      style={estilos.noFluxo}
-      aria-hidden={oculto}
-      dataSet={oculto ? { desenhoAntecipado: 'saindo' } : undefined}
-    >
-      {children}
-    </ViewComDados>
-  );
+export function OcultoAteSair(props: Props) {
+  return <Oculto {...props} modo="saindo" />;
 }
 
 const estilos = StyleSheet.create({ noFluxo: { flex: 1 } });
