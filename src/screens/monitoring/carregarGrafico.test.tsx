@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { isMarcaDravo } from '../../core/marcas';
 import { aquecimentosTelaUnidade, prebuscarImagensUnidade } from './aquecerTelaUnidade';
 import { areaGraficoUnidadeAgora } from './areaGrafico';
-import { graficos, usePrebuscaGrafico } from './carregarGrafico';
+import { graficos } from './cargaGraficos';
+import { usePrebuscaGrafico } from './carregarGrafico';
 
 jest.mock('./aquecerTelaUnidade', () => ({
   prebuscarImagensUnidade: jest.fn(),

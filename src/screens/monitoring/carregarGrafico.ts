@@ -5,8 +5,6 @@ import { aquecimentosTelaUnidade, prebuscarImagensUnidade } from './aquecerTelaU
 import { areaGraficoUnidadeAgora } from './areaGrafico';
 import { graficos } from './cargaGraficos';
 
-export { graficos };
-
 /**
  * The warm-ups are tasks of a hundred ms or more on a slow phone: they wait until the screen has drawn its first
  * reply, so they never hold that drawing back.

@@ -108,7 +108,7 @@ function TextoVariacao({
   );
 }
 
-// The parts of a card that stay as its figure comes in (placeholder, then the reply: same picture, title and colours),
+// The parts of a card that stay as its figure comes in (placeholder, then the reply: the same picture and colours),
 // kept apart so that a new figure draws the figure's texts again and nothing else.
 
 const ImagemPadrao = memo(function ImagemPadrao({ fonte, id }: { fonte: ImageSourcePropType; id: string }) {
@@ -140,7 +140,7 @@ const PainelImagemDravo = memo(function PainelImagemDravo({
   );
 });
 
-const LinhaDravo = memo(function LinhaDravo({ cor }: { cor: string | undefined }) {
+const LinhaDravo = memo(function LinhaDravo({ cor }: { cor: string }) {
   return <View style={[styles.linha, { backgroundColor: cor }]} />;
 });
 
