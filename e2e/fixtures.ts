@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { momentoCivil } from '../demo-server/calendario';
 import { iniciarServidorDemo, type ServidorDemo } from '../demo-server/servidor';
 import { marcaDoProjeto, pastaDoProjeto, portaDoTrabalhador } from './portas';
 
@@ -16,6 +17,28 @@ export const USUARIOS = {
   cliente: { email: 'cliente@demo.quelmar', senha: 'demo1234', nivel: '1' },
   portfolio: { email: 'portfolio@demo.quelmar', senha: 'demo1234', nivel: '0' },
 } satisfies Record<string, UsuarioDemo>;
+
+const INICIO_REAL = Date.now();
+const MS_HORA = 3_600_000;
+/** 20:00 at the plants, on the day the run starts: the day's generation is in, and the evening's draw. */
+const MEIO_DIA =
+  INICIO_REAL - momentoCivil(new Date(INICIO_REAL)).minutos * 60_000 - (INICIO_REAL % 60_000) + 20 * MS_HORA;
+
+/**
+ * The browser tests' "now": 20:00 at the plants on the day the run starts, running on in real time. Each worker's
+ * demo server and every clock a test installs go by it, so the journeys find the same day whatever the hour the run
+ * starts at (before sunrise the plants' day holds nothing yet; at noon the grid unit has not yet drawn more than it
+ * injected).
+ */
+export function agoraE2E(): Date {
+  return new Date(MEIO_DIA + (Date.now() - INICIO_REAL));
+}
+
+/** A clock the test installs on the page without a time starts at the tests' "now", not the machine's. */
+export function relogioE2E(page: Page): void {
+  const instalar = page.clock.install.bind(page.clock);
+  page.clock.install = (opcoes = {}) => instalar({ time: agoraE2E(), ...opcoes });
+}
 
 interface FixturesTrabalhador {
   /** This worker's own demo server, so fault injection and sessions never leak between workers. */
@@ -38,12 +61,17 @@ export const test = base.extend<Fixtures, FixturesTrabalhador>({
         porta: portaDoTrabalhador(info.parallelIndex),
         distDir: pastaDoProjeto(info.project.name),
         falhasControladas: true,
+        agora: agoraE2E,
       });
       await use(servidor);
       await servidor.fechar();
     },
     { scope: 'worker' },
   ],
+  page: async ({ page }, use) => {
+    relogioE2E(page);
+    await use(page);
+  },
   baseURL: async ({ servidorDemo }, use) => {
     await use(servidorDemo.url);
   },

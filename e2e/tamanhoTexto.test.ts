@@ -5,6 +5,7 @@ import {
   caminhoCaptura,
   definirFalhas,
   entrar,
+  relogioE2E,
   expect,
   test,
   USUARIOS,
@@ -27,7 +28,9 @@ async function rolaDeLado(page: Page): Promise<boolean> {
 }
 
 async function novaPagina(browser: Browser, baseURL: string | undefined, opcoes: Parameters<Browser['newPage']>[0]) {
-  return browser.newPage({ baseURL, serviceWorkers: 'block', timezoneId: 'America/Sao_Paulo', ...opcoes });
+  const page = await browser.newPage({ baseURL, serviceWorkers: 'block', timezoneId: 'America/Sao_Paulo', ...opcoes });
+  relogioE2E(page);
+  return page;
 }
 
 /** Login and overview texts at one zoom: 200 % zoom is a window half as many CSS pixels at twice the pixel ratio. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   abrirUnidadePelaBusca,
+  agoraE2E,
   aguardarExibicao,
   caminhoCaptura,
   definirFalhas,
@@ -184,10 +185,14 @@ test('the period dialog opens on the range on show; a range over 400 days is ref
 for (const contraste of [false, true]) {
   test(`a negative balance is spoken "menos"; its "-" shows on brand 2${contraste ? ' and with more contrast' : ''}`, async ({
     page,
+    request,
     marca,
   }) => {
     if (contraste) await page.emulateMedia({ contrast: 'more' });
-    // The portfolio user's grid unit injects less than it absorbs today: its energy balance is below 0.
+    // The portfolio user's grid unit, silent since before sunrise, has only drawn from the grid today: its energy
+    // balance is below 0 whatever the day's sun.
+    const hoje = agoraE2E().toLocaleDateString('sv-SE', { timeZone: 'America/Sao_Paulo' });
+    await definirFalhas(request, { unidades: { '2011': { ultimaAtualizacao: `${hoje} 05:00:00` } } });
     await entrar(page, USUARIOS.portfolio);
     await vis(page, 'portfolio.item.2011').tap();
     await expect(vis(page, 'tela.monitoramento')).toBeVisible();
