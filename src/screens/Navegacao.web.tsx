@@ -120,7 +120,8 @@ export function Navegacao() {
         if (trocar) window.history.replaceState(null, '', caminho);
         else window.history.pushState(null, '', caminho);
         setVista(proxima);
-        // Its held effects run in the same update: the overview takes its reply as it shows.
+        // Its held effects run in the same update: the overview takes its reply as it shows, and draws its cards in
+        // the render that shows it.
         if (previaMostrada) desenhoAtual.current.mostrar();
       };
       if (!previa || !previaPronta.current) {

@@ -36,6 +36,33 @@ describe('a request sent ahead', () => {
   });
 });
 
+describe('a reply sent ahead handed over at once', () => {
+  it('only once it has come, and then once: the next request goes to the server', async () => {
+    let chegar: () => void = () => undefined;
+    const antes: ClienteHttp = {
+      enviar: () => new Promise<Resposta>((r) => (chegar = () => r({ ok: true, dados: 'antes' }))),
+    };
+    antecipar(antes, VISAO, () => 0);
+    const tela = clienteContado('tela');
+    const cliente = comAntecipada(tela.cliente, () => 100);
+    expect(cliente.jaRecebida?.(VISAO)).toBeUndefined();
+    chegar();
+    await Promise.resolve();
+    expect(cliente.jaRecebida?.(VISAO)).toEqual({ ok: true, dados: 'antes' });
+    expect(cliente.jaRecebida?.(VISAO)).toBeUndefined();
+    expect(await cliente.enviar(VISAO)).toEqual({ ok: true, dados: 'tela 1' });
+  });
+
+  it.each([
+    ['another address', { metodo: 'GET', url: '/dao/visaogeral.php?userid=2&clinivacesso=1' }, 100],
+    ['the same address too late', VISAO, VALIDADE_ANTECIPADA_MS + 1],
+  ] as const)('not for %s', async (_caso, requisicao, instante) => {
+    antecipar(clienteContado('antes').cliente, VISAO, () => 0);
+    await Promise.resolve();
+    expect(comAntecipada(clienteContado('tela').cliente, () => instante).jaRecebida?.(requisicao)).toBeUndefined();
+  });
+});
+
 describe('waiting for the reply sent ahead', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
 import { ContextoApp, type ContextoAppRecord } from '../core/contexto';
 import type { CargaAntecipada } from '../core/telas';
 import { criarClienteHttp, type ClienteHttp, type Resposta } from './cliente';
-import { requisicaoVisaoGeral, type RequisicaoGet } from './endpoints';
+import { requisicaoVisaoGeral, type Requisicao, type RequisicaoGet } from './endpoints';
 
 /** A reply sent ahead is taken only this soon after: later the screen asks afresh. */
 export const VALIDADE_ANTECIPADA_MS = 10_000;
@@ -10,6 +10,8 @@ interface Antecipada {
   url: string;
   resposta: Promise<Resposta>;
   instante: number;
+  /** The reply, once it has come. */
+  chegada?: Resposta;
 }
 
 let antecipada: Antecipada | undefined;
@@ -19,19 +21,33 @@ let antecipada: Antecipada | undefined;
  * built; the screen's own first request for the same address takes this reply (once).
  */
 export function antecipar(cliente: ClienteHttp, requisicao: RequisicaoGet, agora: () => number = Date.now): void {
-  antecipada = { url: requisicao.url, resposta: cliente.enviar(requisicao), instante: agora() };
+  const nova: Antecipada = { url: requisicao.url, resposta: cliente.enviar(requisicao), instante: agora() };
+  // Before anyone else waits on it: whoever hears the reply come finds it already held.
+  nova.resposta.then(
+    (resposta) => (nova.chegada = resposta),
+    () => undefined,
+  );
+  antecipada = nova;
 }
 
-/** `cliente` that answers the first request for the address sent ahead with that reply. */
+/** The reply sent ahead for `requisicao`, taken (once) when it is its own and fresh; undefined leaves it be. */
+function tomar(requisicao: Requisicao, agora: () => number): Antecipada | undefined {
+  const pronta = antecipada;
+  if (pronta === undefined || requisicao.metodo !== 'GET' || requisicao.url !== pronta.url) return undefined;
+  antecipada = undefined;
+  return agora() - pronta.instante <= VALIDADE_ANTECIPADA_MS ? pronta : undefined;
+}
+
+/**
+ * `cliente` that answers the first request for the address sent ahead with that reply: at once through
+ * `jaRecebida` when it has come, else as the reply of `enviar`.
+ */
 export function comAntecipada(cliente: ClienteHttp, agora: () => number = Date.now): ClienteHttp {
   return {
-    enviar(requisicao) {
-      const pronta = antecipada;
-      if (pronta !== undefined && requisicao.metodo === 'GET' && requisicao.url === pronta.url) {
-        antecipada = undefined;
-        if (agora() - pronta.instante <= VALIDADE_ANTECIPADA_MS) return pronta.resposta;
-      }
-      return cliente.enviar(requisicao);
+    enviar: (requisicao) => tomar(requisicao, agora)?.resposta ?? cliente.enviar(requisicao),
+    jaRecebida(requisicao) {
+      if (antecipada?.chegada === undefined) return undefined;
+      return tomar(requisicao, agora)?.chegada;
     },
   };
 }

@@ -11,6 +11,11 @@ export type Transporte = (
 
 export interface ClienteHttp {
   enviar(requisicao: Requisicao): Promise<Resposta>;
+  /**
+   * The reply to `requisicao` when this client already holds it, handed over at once (then no longer held), so a
+   * screen can draw it in the same frame it opens in; undefined sends as usual.
+   */
+  jaRecebida?(requisicao: Requisicao): Resposta | undefined;
 }
 
 /** HTTP status of a data request whose session the server no longer knows. */

@@ -108,6 +108,15 @@ describe.each([
     expect(t.controlador.estado.erroDados).toBe(false);
   });
 
+  it('a reply already here (sent ahead) is shown as the screen opens, in the same turn, and nothing is sent', () => {
+    const t = montar();
+    t.cliente.jaRecebida = (requisicao) => (requisicao.url.includes('visaogeral.php') ? ok(respostaBoa()) : undefined);
+    t.controlador.iniciar();
+    expect(valores(t.controlador.estado.cards)[0]).toBe('12');
+    expect(t.controlador.estado).toMatchObject({ alertCarregamento: false, mostrarDados: true });
+    expect(t.pedidos).toHaveLength(0);
+  });
+
   it('first use: a failed load shows ten blank cards and "Não foi possível atualizar os dados!"', async () => {
     const t = montar();
     t.controlador.iniciar();

@@ -204,7 +204,9 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
     }
     const token = this.verificarTempoConexao();
     const { host, clienteId, nivelAcesso } = this.contexto;
-    const resposta = await this.dep.cliente.enviar(requisicaoVisaoGeral(host, clienteId ?? '', nivelAcesso ?? ''));
+    const requisicao = requisicaoVisaoGeral(host, clienteId ?? '', nivelAcesso ?? '');
+    // A reply already here is drawn with the opening itself, not one render after it.
+    const resposta = this.dep.cliente.jaRecebida?.(requisicao) ?? (await this.dep.cliente.enviar(requisicao));
     if (this.isObsoleta(token)) return;
     const cards = resposta.ok ? this.construirCards(resposta.dados) : undefined;
     if (cards === undefined) {
