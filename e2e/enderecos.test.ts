@@ -44,7 +44,7 @@ async function semTelaDeSessao(page: Page): Promise<void> {
   await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
   await expect(page.getByTestId('card.0')).toHaveCount(0);
   await expect(page.getByTestId('portfolio.busca')).toHaveCount(0);
-  await expect(page.getByTestId('header.menu')).toHaveCount(0);
+  await expect(vis(page, 'header.menu')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page, request }) => {

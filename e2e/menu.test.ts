@@ -64,7 +64,7 @@ test('the menu moves between the overview and the portfolio, and signs out for g
   await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
-  await expect(page.getByTestId('header.menu')).toHaveCount(0);
+  await expect(vis(page, 'header.menu')).toHaveCount(0);
   expect(pedidos).toEqual([]);
   await page.screenshot({ path: caminhoCaptura('depois-de-sair', marca) });
 });

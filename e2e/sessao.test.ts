@@ -96,7 +96,7 @@ test('a data request answered 401 signs out to the login with the expiry notice'
     document.getAnimations().every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity),
   );
   await page.screenshot({ path: caminhoCaptura('sessao-expirada', marca) });
-  await expect(page.getByTestId('header.menu')).toHaveCount(0);
+  await expect(vis(page, 'header.menu')).toHaveCount(0);
   await expect.poll(() => registroGuardado(page)).toBeNull();
   await vis(page, 'dialogAlert.fechar').click();
   await expect(vis(page, 'dialogAlert')).toHaveCount(0);
@@ -157,7 +157,7 @@ test('a unit address reloaded after the server ended the session lands on the lo
   // The refused lookup itself signs out: no other screen of the session shows first.
   expect(enderecos.filter((e) => e !== '/' && !e.startsWith('/unidade/'))).toEqual([]);
   await expect.poll(() => registroGuardado(page)).toBeNull();
-  await expect(page.getByTestId('header.menu')).toHaveCount(0);
+  await expect(vis(page, 'header.menu')).toHaveCount(0);
 });
 
 test('a login reply that arrives after a time-out, a second sign-in and "SAIR" leaves the device signed out', async ({
@@ -199,7 +199,7 @@ test('a login reply that arrives after a time-out, a second sign-in and "SAIR" l
   await page.evaluate(() => new Promise((resolver) => requestAnimationFrame(resolver)));
   expect(await registroGuardado(page)).toBeNull();
   await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
-  await expect(page.getByTestId('header.menu')).toHaveCount(0);
+  await expect(vis(page, 'header.menu')).toHaveCount(0);
 
   // A reload starts signed out and asks for no data.
   const pedidosDados: string[] = [];
@@ -210,7 +210,7 @@ test('a login reply that arrives after a time-out, a second sign-in and "SAIR" l
   await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
   await page.clock.runFor(5000);
   await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
-  await expect(page.getByTestId('header.menu')).toHaveCount(0);
+  await expect(vis(page, 'header.menu')).toHaveCount(0);
   expect(pedidosDados).toEqual([]);
 });
 
@@ -332,7 +332,7 @@ test('after "SAIR" in one tab, the others show the login at once, without the ex
   await sairPeloMenu(page);
   await expect(vis(outra, 'login.botaoEntrar')).toBeVisible();
   await expect(outra.getByTestId('dialogAlert')).toHaveCount(0);
-  await expect(outra.getByTestId('header.menu')).toHaveCount(0);
+  await expect(vis(outra, 'header.menu')).toHaveCount(0);
   await outra.close();
 });
 
@@ -348,6 +348,6 @@ test('a sign-in as another user in one tab sends the others to the login', async
   await expect(vis(outra, 'portfolio.busca')).toBeVisible();
   await expect(vis(page, 'login.botaoEntrar')).toBeVisible();
   await expect(page.getByTestId('dialogAlert')).toHaveCount(0);
-  await expect(page.getByTestId('header.menu')).toHaveCount(0);
+  await expect(vis(page, 'header.menu')).toHaveCount(0);
   await outra.close();
 });
