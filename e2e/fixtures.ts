@@ -21,7 +21,7 @@ export const USUARIOS = {
 const INICIO_REAL = Date.now();
 const MS_HORA = 3_600_000;
 /** 20:00 at the plants, on the day the run starts: the day's generation is in, and the evening's draw. */
-const MEIO_DIA =
+const INICIO_E2E =
   INICIO_REAL - momentoCivil(new Date(INICIO_REAL)).minutos * 60_000 - (INICIO_REAL % 60_000) + 20 * MS_HORA;
 
 /**
@@ -31,7 +31,7 @@ const MEIO_DIA =
  * injected).
  */
 export function agoraE2E(): Date {
-  return new Date(MEIO_DIA + (Date.now() - INICIO_REAL));
+  return new Date(INICIO_E2E + (Date.now() - INICIO_REAL));
 }
 
 /** A clock the test installs on the page without a time starts at the tests' "now", not the machine's. */
