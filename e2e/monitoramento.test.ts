@@ -251,6 +251,23 @@ test('a unit without data in the period shows the no-data notice', async ({ page
   await aviso();
 });
 
+test("a unit's notice due once the user has moved on to the portfolio waits until the unit is back on top", async ({
+  page,
+}) => {
+  await abrirUnidadePelaBusca(page, 'UFV Lagoa Dourada');
+  // Away through the menu before the display delay is over; the unit screen stays beneath.
+  await vis(page, 'header.menu').click();
+  await vis(page, 'menu.portfolio').click();
+  const linha = page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first();
+  await expect(linha).toBeVisible();
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('dialogAlert')).toHaveCount(0);
+  await linha.click({ trial: true });
+  await page.goBack();
+  await expect(vis(page, 'tela.monitoramento')).toBeVisible();
+  await expect(vis(page, 'dialogAlert.mensagem')).toHaveText('Não existem dados no período selecionado!');
+});
+
 test('a unit opened after a while on the portfolio fetches none of the pictures it shows', async ({ page }) => {
   await entrar(page, USUARIOS.portfolio);
   const linha = page.locator('[data-testid^="portfolio.item."]').filter({ visible: true }).first();

@@ -13,6 +13,7 @@ import { Rolagem } from '../../platform/kit/Rolagem';
 import { linhaErro, log } from '../../platform/log';
 import { adiado } from '../adiado';
 import { TelaComMenu } from '../TelaComMenu';
+import { useEmFoco } from '../useEmFoco';
 import { BarraAtualizacao } from '../widgets/BarraAtualizacao';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
@@ -50,6 +51,8 @@ export default function TelaMonitoramento({ unidade, grafico, ...props }: Props)
   const Grafico = grafico ?? (dravo ? GraficoMonitoramentoDravo : GraficoMonitoramento);
   // A drag on the chart zooms: a pull that starts there does not refresh.
   const { controle, marcarToqueAlheio } = usePuxarParaAtualizar(() => controlador.recarregar());
+  const emFoco = useEmFoco(props.navigation);
+  const alertaAberto = estado.erroDados && emFoco;
 
   const seletor = (
     <SeletorPeriodo
@@ -174,8 +177,8 @@ export default function TelaMonitoramento({ unidade, grafico, ...props }: Props)
           </Rolagem>
           {/* Mounted anew each time it opens, so it stands above the period dialog when both are shown. */}
           <DialogAlert
-            key={estado.erroDados ? 'alerta.aberto' : 'alerta.fechado'}
-            visible={estado.erroDados}
+            key={alertaAberto ? 'alerta.aberto' : 'alerta.fechado'}
+            visible={alertaAberto}
             titulo={estado.tituloAlerta}
             mensagem={estado.mensagemAlerta}
             onPress={controlador.fecharAlerta}

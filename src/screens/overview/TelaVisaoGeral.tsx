@@ -11,6 +11,7 @@ import { Rolagem } from '../../platform/kit/Rolagem';
 import { quandoOcioso } from '../../platform/ocioso';
 import { usePrebuscaGrafico } from '../monitoring/carregarGrafico';
 import { TelaComMenu } from '../TelaComMenu';
+import { useEmFoco } from '../useEmFoco';
 import { BarraAtualizacao } from '../widgets/BarraAtualizacao';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
@@ -33,6 +34,7 @@ export default function TelaVisaoGeral(props: StackScreenProps<Rotas, 'VisaoGera
   const estilos = useEstilos();
   const dravo = isMarcaDravo();
   const { controle } = usePuxarParaAtualizar(() => controlador.recarregar());
+  const emFoco = useEmFoco(props.navigation);
 
   return (
     <TelaComMenu navegacao={navegacao}>
@@ -58,7 +60,7 @@ export default function TelaVisaoGeral(props: StackScreenProps<Rotas, 'VisaoGera
             />
           </Rolagem>
           <DialogAlert
-            visible={estado.erroDados}
+            visible={estado.erroDados && emFoco}
             titulo={estado.tituloAlerta}
             mensagem={estado.mensagemAlerta}
             onPress={controlador.fecharAlerta}

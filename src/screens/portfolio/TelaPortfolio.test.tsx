@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { razaoContraste } from '../../core/contraste';
 import { ContextoApp } from '../../core/contexto';
@@ -59,6 +59,35 @@ describe('TelaPortfolio', () => {
     expect(screen.getByTestId('menu.portfolio')).toBeTruthy();
     expect(screen.queryByTestId('menu.visaoGeral')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('portfolio.spinner')).toBeNull(), { timeout: 5000 });
+  });
+
+  it("a failed load's alert shows only while the portfolio is the screen on top, and again once it is back", async () => {
+    ContextoApp.nivelAcesso = '0';
+    global.fetch = jest.fn(async () => {
+      throw new Error('rede caiu');
+    }) as never;
+    let emFoco = true;
+    const ouvintes = new Set<() => void>();
+    const navigation = {
+      push: jest.fn(),
+      isFocused: () => emFoco,
+      addListener: (_evento: string, ouvinte: () => void) => {
+        ouvintes.add(ouvinte);
+        return () => ouvintes.delete(ouvinte);
+      },
+    };
+    const focar = (valor: boolean) =>
+      act(() => {
+        emFoco = valor;
+        ouvintes.forEach((ouvinte) => ouvinte());
+      });
+    render(<TelaPortfolio navigation={navigation as never} route={{ key: 'p', name: 'Portfolio' } as never} />);
+    await waitFor(() => expect(screen.getByTestId('dialogAlert')).toBeTruthy(), { timeout: 5000 });
+    // Another screen opened on top (the menu's portfolio): this one's alert must not cover it.
+    focar(false);
+    expect(screen.queryByTestId('dialogAlert')).toBeNull();
+    focar(true);
+    expect(screen.getByTestId('dialogAlert')).toBeTruthy();
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { Gradiente } from '../../platform/kit/Gradiente';
 import { ImagemSimples } from '../../platform/kit/ImagemSimples';
 import { usePrebuscaGrafico } from '../monitoring/carregarGrafico';
 import { TelaComMenu } from '../TelaComMenu';
+import { useEmFoco } from '../useEmFoco';
 import { BarraAtualizacao } from '../widgets/BarraAtualizacao';
 import { DialogAlert } from '../widgets/DialogAlert';
 import { Header } from '../widgets/Header';
@@ -108,6 +109,7 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
   const { pw, ph } = estilos;
   const alinharNome = isMarcaDravo() ? 'center' : 'left';
   const { controle } = usePuxarParaAtualizar(() => controlador.recarregar());
+  const emFoco = useEmFoco(props.navigation);
   const alturaItem = ph(ALTURA_LINHA) + 2 * ph(Tema.MARGEM_TOP_PORTFOLIO) + StyleSheet.hairlineWidth;
 
   const desenharLinha = useCallback(
@@ -221,7 +223,7 @@ export default function TelaPortfolio(props: StackScreenProps<Rotas, 'Portfolio'
             refreshControl={controle}
           />
           <DialogAlert
-            visible={estado.erroDados}
+            visible={estado.erroDados && emFoco}
             titulo={estado.tituloAlerta}
             mensagem={estado.mensagemAlerta}
             onPress={controlador.fecharAlerta}
