@@ -5,7 +5,15 @@ import { join } from 'node:path';
 
 import { perfilWeb } from '../src/core/aplicativoWeb';
 import { razaoContraste } from '../src/core/contraste';
-import { adiarPedacoComum, cabecaPagina, imagensLogin, manifestoWeb, tornarInstalavel } from './aplicativoWeb';
+import {
+  adiarPedacoComum,
+  cabecaPagina,
+  COMPILAR_AO_CARREGAR,
+  compilarPedacosAoCarregar,
+  imagensLogin,
+  manifestoWeb,
+  tornarInstalavel,
+} from './aplicativoWeb';
 
 const PAGINA =
   '<!doctype html><html lang="en"><head><meta charset="utf-8" /><title>Expo</title>' +
@@ -90,6 +98,32 @@ describe('adiarPedacoComum', () => {
   it('leaves a page without a shared chunk as it is', () => {
     const pagina = exportada(['__expo-metro-runtime-1a', 'index-3c']);
     expect(adiarPedacoComum(pagina)).toBe(pagina);
+  });
+});
+
+describe('compilarPedacosAoCarregar', () => {
+  it("marks every lazy chunk once, the shared one among them, and leaves the page's own scripts lazily compiled", () => {
+    const pasta = mkdtempSync(join(tmpdir(), 'web-pedacos-'));
+    try {
+      const dir = join(pasta, '_expo', 'static', 'js', 'web');
+      mkdirSync(dir, { recursive: true });
+      const nomes = ['__expo-metro-runtime-1a.js', 'index-3c.js', '__common-2b.js', 'PilhaTelas-4d.js'];
+      for (const nome of nomes) writeFileSync(join(dir, nome), `__d(function(){},"${nome}");`);
+      const pagina = adiarPedacoComum(
+        `<head></head><body>${['__expo-metro-runtime-1a', '__common-2b', 'index-3c']
+          .map((n) => `<script src="/_expo/static/js/web/${n}.js" defer></script>`)
+          .join('')}</body>`,
+      );
+      expect(compilarPedacosAoCarregar(pasta, pagina).sort()).toEqual(['PilhaTelas-4d.js', '__common-2b.js']);
+      compilarPedacosAoCarregar(pasta, pagina);
+      const fonte = (nome: string) => readFileSync(join(dir, nome), 'utf8');
+      expect(fonte('PilhaTelas-4d.js')).toBe(`${COMPILAR_AO_CARREGAR}__d(function(){},"PilhaTelas-4d.js");`);
+      expect(fonte('__common-2b.js').startsWith(COMPILAR_AO_CARREGAR)).toBe(true);
+      expect(fonte('index-3c.js')).toBe('__d(function(){},"index-3c.js");');
+      expect(fonte('__expo-metro-runtime-1a.js')).not.toContain(COMPILAR_AO_CARREGAR);
+    } finally {
+      rmSync(pasta, { recursive: true, force: true });
+    }
   });
 });
 

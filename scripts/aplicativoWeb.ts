@@ -4,7 +4,7 @@
  * Run by construirWeb.mjs after every export: `npx tsx scripts/aplicativoWeb.ts <pasta> <marca>`.
  */
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, parse } from 'node:path';
+import { basename, dirname, join, parse } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
@@ -99,6 +99,29 @@ export function adiarPedacoComum(html: string): string {
     .replace(/\s*<\/head>/, `\n    ${meta}\n  </head>`);
 }
 
+/** V8's explicit compile hint: a script that opens with it is compiled whole while it streams in, off the page. */
+export const COMPILAR_AO_CARREGAR = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The lazy chunks (every script of the export that the page does not load itself) marked to be compiled whole as
+ * they arrive. They come at idle on the sign-in page for screens that run most of their code as they first open,
+ * which would otherwise stop at each function's first call to compile it: the first unit open was the slower of
+ * two by about a tenth. The page's own scripts stay lazily compiled: compiled whole they held 0.3 MB more heap on
+ * the sign-in page, for functions it mostly never calls. Gives the chunks marked; running it again changes nothing.
+ */
+export function compilarPedacosAoCarregar(pasta: string, html: string): string[] {
+  const dir = join(pasta, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return [];
+  const daPagina = new Set([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => basename(m[1])));
+  const pedacos = readdirSync(dir).filter((nome) => nome.endsWith('.js') && !daPagina.has(nome));
+  for (const nome of pedacos) {
+    const arquivo = join(dir, nome);
+    const fonte = readFileSync(arquivo, 'utf8');
+    if (!fonte.startsWith(COMPILAR_AO_CARREGAR)) writeFileSync(arquivo, COMPILAR_AO_CARREGAR + fonte);
+  }
+  return pedacos;
+}
+
 /**
  * The service worker: the exported shell, scripts, fonts and images precached (a new export changes their
  * revisions, so the new worker replaces the old cache and takes over at once). Page loads go to the network
@@ -150,7 +173,7 @@ export function imagensLogin(pasta: string, marca: ChaveMarca): string[] {
   });
 }
 
-/** Head, manifest, icons and worker for the export in `pasta`; gives what the worker precaches. */
+/** Head, manifest, icons, compile hints and worker for the export in `pasta`; gives what the worker precaches. */
 export async function tornarInstalavel(
   pasta: string,
   marca: ChaveMarca,
@@ -165,6 +188,7 @@ export async function tornarInstalavel(
   const indice = join(pasta, 'index.html');
   const pagina = adiarPedacoComum(readFileSync(indice, 'utf8'));
   writeFileSync(indice, cabecaPagina(pagina, marca, imagensLogin(pasta, marca)));
+  compilarPedacosAoCarregar(pasta, pagina);
   return gerarTrabalhador(pasta);
 }
 
