@@ -336,6 +336,27 @@ test('after "SAIR" in one tab, the others show the login at once, without the ex
   await outra.close();
 });
 
+test('a session that expires in one tab shows the others the login with the expiry notice', async ({
+  page,
+  aceitarProblemas,
+}) => {
+  aceitarProblemas(/status of 401/);
+  await entrar(page, USUARIOS.cliente);
+  await naVisaoGeral(page);
+  const outra = await page.context().newPage();
+  await outra.goto('./');
+  await expect(vis(outra, 'card.0.valor')).not.toHaveText('-');
+  // The server's idle time ends the session of every tab at once; the first to ask is told.
+  await page.context().clearCookies();
+  await vis(page, 'header.menu').click();
+  await vis(page, 'menu.portfolio').click();
+  await expect(vis(page, 'dialogAlert.mensagem')).toHaveText('Sua sessão expirou. Entre novamente.');
+  await expect(vis(outra, 'login.botaoEntrar')).toBeVisible();
+  await expect(vis(outra, 'dialogAlert.mensagem')).toHaveText('Sua sessão expirou. Entre novamente.');
+  await expect(vis(outra, 'header.menu')).toHaveCount(0);
+  await outra.close();
+});
+
 test('a sign-in as another user in one tab sends the others to the login', async ({ page }) => {
   const outra = await page.context().newPage();
   await outra.goto('./');

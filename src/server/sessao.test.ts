@@ -7,10 +7,12 @@ import {
   encerrarSessaoNoServidor,
   LIMITE_LOGOUT_MS,
   parametrosDoFim,
+  REGISTRO_EXPIRADO,
   sessao as sessaoApp,
   type DependenciasSessao,
   type EstadoSessao,
 } from './sessao';
+import { CHAVE_LOGIN } from '../platform/armazenamento';
 import { drenar } from '../testes/duplos';
 
 function transporte(status: number, corpo = '{"erro":"x"}') {
@@ -54,6 +56,7 @@ function montar(opcoes: Opcoes = {}) {
         guardado.delete(chave);
       },
       gravar: async (chave, texto) => {
+        if (chave === CHAVE_LOGIN) passos.push(`gravar login ${texto}`);
         guardado.set(chave, texto);
       },
       limpar: () => {
@@ -181,9 +184,11 @@ describe('the session', () => {
     const segunda = t.sessao.recusada();
     expect([await primeira, await segunda]).toEqual(['encerrada', 'encerrada']);
     await drenar();
+    // The record's last word, for the other tabs, comes before the erase.
     expect(t.passos).toEqual([
-      'limpar armazenamento',
+      `gravar login ${REGISTRO_EXPIRADO}`,
       'resetar credencial',
+      'limpar armazenamento',
       'resetar Login {"sair":true,"status":0,"expirou":true}',
     ]);
     expect(t.sessao.estado).toEqual({ fase: 'encerrada', motivo: 'expirou' });
@@ -355,20 +360,21 @@ describe('another tab', () => {
   const registro = (clienteId: string, valido = 'S') => JSON.stringify({ valido, cliNivAcesso: '1', clienteId });
 
   it.each([
-    { caso: 'signed out (the store erased)', texto: null, termina: true },
-    { caso: 'signed in as another client', texto: registro('2318'), termina: true },
-    { caso: 'signed in again as the same client', texto: registro('1047'), termina: false },
-    { caso: 'was refused a sign-in', texto: registro('', 'N'), termina: false },
-    { caso: 'wrote a record that is not JSON', texto: '{', termina: false },
-  ])('$caso: this tab ends as signed out: $termina', ({ texto, termina }) => {
+    { caso: 'signed out (the store erased)', texto: null, fim: 'saiu' },
+    { caso: 'signed in as another client', texto: registro('2318'), fim: 'saiu' },
+    { caso: 'saw the session expire', texto: REGISTRO_EXPIRADO, fim: 'expirou' },
+    { caso: 'signed in again as the same client', texto: registro('1047'), fim: null },
+    { caso: 'was refused a sign-in', texto: registro('', 'N'), fim: null },
+    { caso: 'wrote a record that is not JSON', texto: '{', fim: null },
+  ] as const)('$caso: this tab ends as $fim', ({ texto, fim }) => {
     const t = montar({ sistema: 'web' });
     t.sessao.entrar('1047', '1');
     t.outraAba(texto);
     expect(t.sessao.estado).toEqual(
-      termina ? { fase: 'encerrada', motivo: 'saiu' } : { fase: 'ativa', clienteId: '1047', nivelAcesso: '1' },
+      fim === null ? { fase: 'ativa', clienteId: '1047', nivelAcesso: '1' } : { fase: 'encerrada', motivo: fim },
     );
     // The other tab has erased the store and told the server: this one does neither again.
-    expect(t.passos).toEqual(termina ? ['resetar Login {"sair":true,"status":0}'] : []);
+    expect(t.passos).toEqual(fim === null ? [] : [`resetar Login ${JSON.stringify(parametrosDoFim(fim))}`]);
   });
 
   it('changes nothing while this tab is signed out', () => {

@@ -1,7 +1,7 @@
 /**
  * The session, one module for the whole app: its phase, the one transition function every change goes through, a
  * subscription, sign-in, sign-out ("SAIR"), the end the server decides (a data request answered 401 or 403, after
- * one silent sign-in where the device can), and other tabs' sign-outs. It
+ * one silent sign-in where the device can), and other tabs' sign-outs and expiries. It
  * listens from its creation, before any screen: a 401 of the first request of a session, one sent ahead at
  * sign-in included, ends it. The shell's roots subscribe and show the login as it ends; the guards ask it.
  */
@@ -25,6 +25,13 @@ import { reentrarSozinho, type Entrada } from './reentrada';
 
 /** Why a session ended: the server ended it (its idle time, its cap), or the user chose "SAIR". */
 export type MotivoFim = 'expirou' | 'saiu';
+
+/**
+ * Written over the stored sign-in as an expiry erases the store: the other tabs, which share the session's cookie
+ * and hear every change of the record, end theirs with the expiry notice too, not as a sign-out. It is no accepted
+ * sign-in, so nothing signs in from it should the erase fail.
+ */
+export const REGISTRO_EXPIRADO = JSON.stringify({ valido: 'N', fim: 'expirou' });
 
 export type EstadoSessao =
   | { fase: 'semSessao' }
@@ -156,7 +163,12 @@ export function criarSessao(dep: DependenciasSessao): Sessao {
     encerrar(motivo) {
       if (encerrando) return encerrando;
       const fim = (async () => {
-        const limpeza = dep.armazenamento.limpar().catch((erro: unknown) => dep.log(linhaErro('mudarPagina', erro)));
+        const apagar = () => dep.armazenamento.limpar();
+        const limpeza = (
+          motivo === 'expirou'
+            ? dep.armazenamento.gravar(CHAVE_LOGIN, REGISTRO_EXPIRADO).then(apagar, apagar)
+            : apagar()
+        ).catch((erro: unknown) => dep.log(linhaErro('mudarPagina', erro)));
         if (dep.sistema === 'android') semEsperar(() => dep.preferencias.limpar(), dep.log);
         if (motivo !== 'expirou' && !(await dep.encerrarNoServidor())) {
           // Kept past the store's erase (no secret, a mark only): the next start or sign-in asks again.
@@ -211,9 +223,14 @@ export function criarSessao(dep: DependenciasSessao): Sessao {
     },
   };
   // Another tab signed out (the store erased) or signed in as another client: this tab's session is over too, as
-  // a sign-out (no expiry words); the other tab has already told the server and erased the store.
+  // a sign-out (no expiry words); the other tab has already told the server and erased the store. Another tab's
+  // session expired: so did this one, the same cookie's, and it says so.
   dep.assinarOutrasAbas?.((texto) => {
     if (estado.fase !== 'ativa') return;
+    if (texto === REGISTRO_EXPIRADO) {
+      sessao.transitar({ fase: 'encerrada', motivo: 'expirou' });
+      return;
+    }
     const outro = texto === null ? null : clienteDoRegistro(texto);
     if (texto === null || (outro !== undefined && outro !== estado.clienteId)) {
       sessao.transitar({ fase: 'encerrada', motivo: 'saiu' });
