@@ -99,7 +99,7 @@ export function adiarPedacoComum(html: string): string {
     .replace(/\s*<\/head>/, `\n    ${meta}\n  </head>`);
 }
 
-/** V8's explicit compile hint: a script that opens with it is compiled whole while it streams in, off the page. */
+/** V8's explicit compile hint: a script that opens with it is compiled whole as it arrives, not at each first call. */
 export const COMPILAR_AO_CARREGAR = '//# allFunctionsCalledOnLoad\n';
 
 /**
