@@ -49,22 +49,35 @@ test.beforeEach(async ({ page, request }) => {
   await comecarSemSessao(page, request);
 });
 
-test('the address changes as the screen it names shows, not while the sign-in waits for its reply', async ({
-  page,
-  request,
-}) => {
-  await registrarQuadros(page);
-  // The overview's reply takes most of the sign-in's wait for it.
-  await definirFalhas(request, { 'visaogeral.php': { delayMs: 400 } });
-  await entrar(page, USUARIOS.cliente);
-  await naVisaoGeral(page);
-  const vistos = await quadros(page);
-  // The overview's address is never shown over the sign-in, nor the sign-in's over the overview.
-  expect(
-    vistos.filter((q) => q.startsWith('/visao-geral|login|') || (q.startsWith('/|') && q.endsWith('|visaoGeral'))),
-  ).toEqual([]);
-  expect(vistos).toContain('/visao-geral||visaoGeral');
-});
+for (const caso of [
+  { nome: 'with the stack here before "Entrar"', pilhaAtrasadaMs: 0 },
+  // The stack's code still on its way when the login replies: the stack is opened on the address, not revealed.
+  { nome: 'with the stack arriving after "Entrar"', pilhaAtrasadaMs: 1500 },
+]) {
+  test(`the address changes as the screen it names shows, not while the sign-in waits for its reply, ${caso.nome}`, async ({
+    page,
+    request,
+  }) => {
+    await registrarQuadros(page);
+    if (caso.pilhaAtrasadaMs > 0) {
+      await page.route(/\/_expo\/static\/js\/web\/PilhaTelas-.+\.js$/, async (rota) => {
+        await new Promise((resolver) => setTimeout(resolver, caso.pilhaAtrasadaMs));
+        await rota.continue();
+      });
+    }
+    // The overview's reply takes most of the sign-in's wait for it.
+    await definirFalhas(request, { 'visaogeral.php': { delayMs: 400 } });
+    await entrar(page, USUARIOS.cliente);
+    await naVisaoGeral(page);
+    const vistos = await quadros(page);
+    // The overview's address is never shown over the sign-in, nor the sign-in's over the overview.
+    expect(
+      vistos.filter((q) => q.startsWith('/visao-geral|login|') || (q.startsWith('/|') && q.endsWith('|visaoGeral'))),
+    ).toEqual([]);
+    // And the sign-in page, waiting, is what shows until the overview does: no blank stack between them.
+    expect(vistos.slice(vistos.lastIndexOf('/|login|') + 1)[0]).toBe('/visao-geral||visaoGeral');
+  });
+}
 
 test('Back after "Entrar" shows the login left beneath, waiting, and sends nothing; Forward and Back keep to controls', async ({
   page,

@@ -91,11 +91,12 @@ interface PaginaLogin {
  * overview, hidden, while the user is still on the form: drawing and laying it out is most of the wait after
  * "Entrar". Hidden, it is laid out in the page under the form but takes no touch, focus or screen reader, and
  * holds its loads, the address and the tab's title until it shows. Once the login routes, the overview's load is
- * sent, and when its stack shows
- * (the reply in, or after at most `ESPERA_RESPOSTA_MS`) the address of the screen is pushed: the address changes
- * as the screen it names shows. Any other route opens a stack on its address at once. Any other address opens the
- * stack from the start: it signs in by itself first. A session that ends while the sign-in page still shows (a 401
- * to the load sent ahead) draws a new sign-in page with the notice; once the stack shows, the stack does.
+ * sent, and when its stack shows (the reply in, or after at most `ESPERA_RESPOSTA_MS`) the address of the screen
+ * is pushed: the address changes as the screen it names shows. Any other route, or a login that routes before the
+ * stack has arrived, opens a stack on its address once the stack and its screens are here, the sign-in page
+ * waiting until then. Any other address opens the stack from the start: it signs in by itself first. A session
+ * that ends while the sign-in page still shows (a 401 to the load sent ahead) draws a new sign-in page with the
+ * notice; once the stack shows, the stack does.
  */
 export function Navegacao() {
   const [vista, setVista] = useState<Vista>(() => (naEntrada() ? 'login' : 'pilha'));
@@ -114,27 +115,31 @@ export function Navegacao() {
         desvioDaRota({ name: rota }, vistaDaSessao(sessao)) === null;
       // The screen's load runs while the stack and the screen are built, not after.
       if (previa && DESENHADA_ANTES.carga !== undefined) anteciparCarga(DESENHADA_ANTES.carga);
-      const mostrar = (proxima: (atual: Vista) => Vista, previaMostrada = false) => {
-        // Ended meanwhile (its first request answered 401): the new sign-in page is already there.
-        if (!sessao.ativa()) return;
-        if (trocar) window.history.replaceState(null, '', caminho);
-        else window.history.pushState(null, '', caminho);
-        setVista(proxima);
-        // Its held effects run in the same update: the overview takes its reply as it shows, and draws its cards in
-        // the render that shows it.
-        if (previaMostrada) desenhoAtual.current.mostrar();
-      };
+      // The address and the view change in one task, committed at once: no frame shows the new address over the
+      // sign-in page.
+      const mostrar = (proxima: (atual: Vista) => Vista, previaMostrada = false) =>
+        flushSync(() => {
+          // Ended meanwhile (its first request answered 401): the new sign-in page is already there.
+          if (!sessao.ativa()) return;
+          if (trocar) window.history.replaceState(null, '', caminho);
+          else window.history.pushState(null, '', caminho);
+          setVista(proxima);
+          // Its held effects run in the same update: the overview takes its reply as it shows, and draws its cards
+          // in the render that shows it.
+          if (previaMostrada) desenhoAtual.current.mostrar();
+        });
       if (!previa || !previaPronta.current) {
-        // The sign-in page stays, and hears the session's end, until the stack is here to show the screen (and to
-        // hear it in turn), and for the overview its reply sent ahead, as below: its address is pushed as it shows.
+        // The sign-in page stays, and hears the session's end, until the stack and its screens are here to show the
+        // screen (and to hear it in turn), and for the overview its reply sent ahead, as below: its address is
+        // pushed as it shows.
         const abrirPilha = () => mostrar(() => 'pilha');
         const espera = previa ? aguardarAntecipada(ESPERA_RESPOSTA_MS) : undefined;
-        Promise.all([pilhaTelas.carregar(), espera]).then(abrirPilha, abrirPilha);
+        Promise.all([prebuscarPilha(), espera]).then(abrirPilha, abrirPilha);
         return;
       }
       // Shown at once with its effects, so a reply already here becomes the cards before the next paint. Drawn
       // ahead only while the sign-in page alone showed (the arrival is dropped after), so it is that stack.
-      void aguardarAntecipada(ESPERA_RESPOSTA_MS).then(() => flushSync(() => mostrar(() => 'previaSobreLogin', true)));
+      void aguardarAntecipada(ESPERA_RESPOSTA_MS).then(() => mostrar(() => 'previaSobreLogin', true));
     };
     return { push: abrir(false), resetar: abrir(true) };
   }, []);
