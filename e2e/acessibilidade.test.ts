@@ -128,6 +128,8 @@ for (const { contraste: maisContraste, escuro } of FORMAS) {
       page,
       marca,
     }) => {
+      // Every unit type and then the dialogs, each checked whole: half a minute on a quiet machine.
+      test.slow();
       // The display delays are skipped on the page's clock (aguardarExibicao).
       await page.clock.install();
       await entrar(page, USUARIOS.portfolio);
