@@ -3,7 +3,7 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Controlador } from './controlador';
-import { useCampoEmTransicao, useControladorSem } from './useControlador';
+import { useCampoEmTransicao, useCamposControlador, useControladorSem } from './useControlador';
 
 interface Estado {
   carregando: boolean;
@@ -80,5 +80,26 @@ describe('a view following part of its state apart', () => {
     expect(arvore.toJSON()).toMatchObject({ type: 'Text', children: ['Entrar'] });
     await act(async () => chegar({ default: () => <Text>girando</Text> }));
     expect(arvore.getByText('girando')).toBeTruthy();
+  });
+});
+
+const SO_EMAIL = ['email'] as const;
+
+describe('a part following some fields itself, at once', () => {
+  it('draws with every change of its fields, in the same update, and with no other change', () => {
+    const tela = new Tela();
+    let desenhos = 0;
+    function Campo() {
+      desenhos += 1;
+      return <Text>{useCamposControlador(tela, SO_EMAIL).email || 'vazio'}</Text>;
+    }
+    const arvore = render(<Campo />);
+    act(() => tela.mudar({ carregando: true }));
+    expect(desenhos).toBe(1);
+    // A text field's value cannot wait for a transition: the letter typed shows in the update that typed it.
+    act(() => tela.mudar({ email: 'a' }));
+    expect(arvore.getByText('a')).toBeTruthy();
+    act(() => tela.mudar({ email: 'a', carregando: false }));
+    expect(desenhos).toBe(2);
   });
 });

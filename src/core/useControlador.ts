@@ -36,6 +36,36 @@ export function useControladorSem<E extends object, K extends keyof E>(
   return useSyncExternalStore(controlador.subscribe, ler, ler);
 }
 
+/** The controller's `campos` as last seen: the same object while none of them changes. */
+function leitorDe<E extends object, K extends keyof E>(
+  controlador: Controlador<E>,
+  campos: readonly K[],
+): () => Pick<E, K> {
+  let visto: Pick<E, K> | undefined;
+  return () => {
+    const estado = controlador.getEstado();
+    const anterior = visto;
+    if (anterior === undefined || campos.some((campo) => !Object.is(estado[campo], anterior[campo]))) {
+      const parte = {} as Pick<E, K>;
+      for (const campo of campos) parte[campo] = estado[campo];
+      visto = parte;
+    }
+    return visto!;
+  };
+}
+
+/**
+ * The part of a view that follows `campos` of its controller itself, drawn at once as they change (a text field
+ * must): no other change draws it. `campos` is a constant of the view.
+ */
+export function useCamposControlador<E extends object, K extends keyof E>(
+  controlador: Controlador<E>,
+  campos: readonly K[],
+): Pick<E, K> {
+  const ler = useMemo(() => leitorDe(controlador, campos), [controlador, campos]);
+  return useSyncExternalStore(controlador.subscribe, ler, ler);
+}
+
 /**
  * One field of the controller's state, followed alone and drawn as a transition: never inside the event or the
  * task that changed it (a press's spinner drawn after its request has left), and an older drawing stays until a

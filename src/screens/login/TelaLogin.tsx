@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { IDS_LOGIN } from '../../core/aplicativoWeb';
 import { ContextoApp } from '../../core/contexto';
 import { fonteImagem } from '../../core/imagens';
 import type { Navegacao, Rotas } from '../../core/rotas';
@@ -12,13 +11,13 @@ import { EvitarTeclado } from '../../platform/kit/EvitarTeclado';
 import { FundoImagem } from '../../platform/kit/FundoImagem';
 import { consumirEntrarAntecipado } from '../../platform/paginaExportada';
 import { Rolagem, type ControleRolagem } from '../../platform/kit/Rolagem';
-import { Tocavel } from '../../platform/kit/Tocavel';
 import { adaptarNavegacao } from '../adaptarNavegacao';
 import { FontAwesome } from '../widgets/icones';
 import { aparenciaLogin } from './aparenciaLogin';
 import { campoDoAviso } from './campoDoAviso';
 import { DialogAlertLogin, prebuscarAdiadosLogin } from './adiadosLogin';
 import { BotaoEntrar } from './BotaoEntrar';
+import { CampoSenha } from './CampoSenha';
 import { ImagemLogo, useLogoAnimado } from './logoAnimado';
 import { useMedidasLogin } from './medidasLogin';
 import { useLogin } from './useLogin';
@@ -175,34 +174,12 @@ export function VistaLogin({ navegacao, parametros, assinarRetorno }: PropsLogin
             ]}
           >
             {glifos ? <Glifo testID="login.glifoSenha" nome="lock" tamanho={ph(3)} /> : null}
-            <CampoTexto
+            <CampoSenha
               ref={campoSenha}
-              tipo="senha"
-              mascarado={!estado.senhaVisivel}
-              testID="login.senha"
-              nativeID={IDS_LOGIN.senha}
-              accessibilityLabel="Senha"
-              style={[styles.entrada, texto]}
-              valor={estado.senha}
-              onChangeText={controlador.setSenha}
-              placeholder="Senha"
-              placeholderTextColor={Tema.COR_TEXTO_LOGIN}
-              returnKeyType="go"
-              onSubmitEditing={() => void controlador.realizarLogin()}
+              controlador={controlador}
+              estilo={[styles.entrada, texto]}
+              tamanhoIcone={ph(2.6)}
             />
-            <Tocavel
-              testID="login.mostrarSenha"
-              accessibilityRole="button"
-              accessibilityLabel={estado.senhaVisivel ? 'Ocultar senha' : 'Mostrar senha'}
-              onPress={controlador.alternarSenha}
-              style={styles.mostrarSenha}
-            >
-              <FontAwesome
-                name={estado.senhaVisivel ? 'eye-slash' : 'eye'}
-                size={ph(2.6)}
-                color={Tema.COR_TEXTO_LOGIN}
-              />
-            </Tocavel>
           </View>
 
           <BotaoEntrar
@@ -249,7 +226,6 @@ const styles = StyleSheet.create({
   campo: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, paddingHorizontal: 12 },
   glifo: { width: 28, alignItems: 'center', marginRight: 8 },
   entrada: { flex: 1, height: '100%', paddingVertical: 0 },
-  mostrarSenha: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center', marginRight: -12 },
   botao: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   soLeitor: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -8,15 +8,19 @@ import { abrirPreferencias, NOME_ARQUIVO_ACESSO } from '../../platform/preferenc
 import { criarClienteHttp } from '../../server/cliente';
 import { useControladorSem } from '../../core/useControlador';
 import { useControladorTela } from '../useTela';
+import { CAMPOS_DA_SENHA } from './CampoSenha';
 import { ControladorLogin } from './ControladorLogin';
 import { assinarTeclado } from './teclado';
 
-/** What the "Entrar" button follows itself: a press redraws the button, not the whole sign-in. */
-export const CAMPOS_DO_BOTAO = ['alertCarregamento'] as const;
+/**
+ * What parts of the sign-in follow themselves: a press redraws the "Entrar" button, and typing, showing or clearing
+ * the password its field, not the whole sign-in.
+ */
+export const CAMPOS_PROPRIOS = ['alertCarregamento', ...CAMPOS_DA_SENHA] as const;
 
 /**
  * The login's controller on the app's own server client, device stores, keyboard, orientation and navigation, and
- * its state but for the button's own fields.
+ * its state but for the fields its parts follow themselves.
  */
 export function useLogin(navegacaoInicial: () => Navegacao, parametros: Rotas['Login']) {
   const { controlador } = useControladorTela(
@@ -37,5 +41,5 @@ export function useLogin(navegacaoInicial: () => Navegacao, parametros: Rotas['L
         sessaoAtiva: parametros?.sessaoAtiva,
       }),
   );
-  return { controlador, estado: useControladorSem(controlador, CAMPOS_DO_BOTAO) };
+  return { controlador, estado: useControladorSem(controlador, CAMPOS_PROPRIOS) };
 }
