@@ -23,6 +23,16 @@ function leitorSem<E extends object, K extends keyof E>(controlador: Controlador
   };
 }
 
+/** Subscribes to the controller through a reader of `campos`, made once per controller. */
+function useLeitor<E extends object, K extends keyof E, T>(
+  controlador: Controlador<E>,
+  campos: readonly K[],
+  criarLeitor: (controlador: Controlador<E>, campos: readonly K[]) => () => T,
+): T {
+  const ler = useMemo(() => criarLeitor(controlador, campos), [controlador, campos, criarLeitor]);
+  return useSyncExternalStore(controlador.subscribe, ler, ler);
+}
+
 /**
  * `useControlador` for a view a part of which follows `campos` itself: a change of those alone does not draw the
  * rest of the view again (the state it holds may keep their older values, so they are left out of its type).
@@ -32,8 +42,7 @@ export function useControladorSem<E extends object, K extends keyof E>(
   controlador: Controlador<E>,
   campos: readonly K[],
 ): Omit<E, K> {
-  const ler = useMemo(() => leitorSem(controlador, campos), [controlador, campos]);
-  return useSyncExternalStore(controlador.subscribe, ler, ler);
+  return useLeitor(controlador, campos, leitorSem);
 }
 
 /** The controller's `campos` as last seen: the same object while none of them changes. */
@@ -62,8 +71,7 @@ export function useCamposControlador<E extends object, K extends keyof E>(
   controlador: Controlador<E>,
   campos: readonly K[],
 ): Pick<E, K> {
-  const ler = useMemo(() => leitorDe(controlador, campos), [controlador, campos]);
-  return useSyncExternalStore(controlador.subscribe, ler, ler);
+  return useLeitor(controlador, campos, leitorDe);
 }
 
 /**
