@@ -98,6 +98,17 @@ export function lerCardsGuardados(texto: string): CardIndicador[] | undefined {
   }
 }
 
+function mesmasVariacoes(a: VariacoesCards, b: VariacoesCards): boolean {
+  const posicoes = Object.keys(a);
+  return (
+    posicoes.length === Object.keys(b).length &&
+    posicoes.every((posicao) => {
+      const [x, y] = [a[Number(posicao)], b[Number(posicao)]];
+      return x?.texto === y?.texto && x?.fala === y?.fala;
+    })
+  );
+}
+
 /**
  * The overview: the placeholder cards at once, the stored cards as fallback, one load of
  * "visaogeral.php" bounded by the watchdog, and the portfolio opened from a card.
@@ -247,7 +258,8 @@ export class ControladorVisaoGeral extends ControladorTela<EstadoVisaoGeral> {
         if (texto !== undefined && fala !== undefined) variacoes[posicao] = { texto, fala };
       }
     }
-    this.atualizar({ variacoes });
+    // Nothing to show, as on a first visit or with no change since the last: the screen is not drawn again.
+    if (!mesmasVariacoes(variacoes, this.estado.variacoes)) this.atualizar({ variacoes });
     gravarContagensVistas(this.dep.armazenamento, this.contexto.clienteId ?? '', contagens).catch((erro: unknown) =>
       this.log(linhaErro('getDadosVisaoGeral', erro)),
     );

@@ -153,6 +153,21 @@ describe.each([
     expect(terceira.controlador.estado.variacoes).toEqual({});
   });
 
+  it('with nothing to compare or no change, the comparison draws the screen no more', async () => {
+    const store = criarArmazenamentoFalso();
+    for (const dados of [resposta(1, 2, 3, 4), resposta(1, 2, 3, 4)]) {
+      const t = montar(store);
+      const aberta = t.controlador.estado.variacoes;
+      t.controlador.iniciar();
+      await drenar();
+      await t.pedidos[0].responder(ok(dados));
+      await drenar();
+      // The very object the screen opened with: the comparison set nothing, so nothing was drawn for it.
+      expect(t.controlador.estado.variacoes).toBe(aberta);
+      t.controlador.fechar();
+    }
+  });
+
   it('keeps the counts per user: another user on the device sees none of them', async () => {
     const store = criarArmazenamentoFalso();
     (await visitar(store, resposta(1, 2, 3, 4))).controlador.fechar();
