@@ -98,6 +98,7 @@ export function lerCardsGuardados(texto: string): CardIndicador[] | undefined {
   }
 }
 
+/** The same changes on the same cards. */
 function mesmasVariacoes(a: VariacoesCards, b: VariacoesCards): boolean {
   const posicoes = Object.keys(a);
   return (
