@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { aplicarContraste, TEMA_PADRAO } from '../../core/tema';
 import { log } from '../../platform/log';
@@ -11,6 +12,7 @@ jest.mock('../../platform/log', () => ({ ...jest.requireActual('../../platform/l
 const logMock = log as jest.MockedFunction<typeof log>;
 
 afterEach(() => {
+  jest.restoreAllMocks();
   restaurarMarca();
   logMock.mockClear();
 });
@@ -115,6 +117,27 @@ describe('Card', () => {
     rerender(<Card dados={[ENERGIA]} posicao={0} margin="left" />);
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it.each(LAYOUTS)(
+    '$layout, browser: a figure coming in redraws the figure, not the frame; a tap runs the last onPress',
+    async ({ idAplicativo }) => {
+      // On phones the frame's spoken label holds the figure, so there the frame is drawn again with it.
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const primeiro = jest.fn();
+      const ultimo = jest.fn();
+      const { rerender } = await renderizarNaMarca(
+        idAplicativo,
+        <Card dados={[{ ...ENERGIA, valor: '-' }]} posicao={0} visaoGeral onPress={primeiro} />,
+      );
+      const moldura = screen.getByTestId('card.0').props;
+      rerender(<Card dados={[ENERGIA]} posicao={0} visaoGeral onPress={ultimo} />);
+      expect(screen.getByTestId('card.0.valor')).toHaveTextContent('1,23');
+      // The touch target was not drawn again: its element holds the props of the first drawing.
+      expect(screen.getByTestId('card.0').props === moldura).toBe(true);
+      fireEvent.press(screen.getByRole('button'));
+      expect([primeiro.mock.calls.length, ultimo.mock.calls.length]).toEqual([0, 1]);
+    },
+  );
 
   describe('a negative balance', () => {
     afterEach(() => aplicarContraste(false));

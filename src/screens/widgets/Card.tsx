@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { type CardIndicador } from '../../core/contexto';
@@ -144,6 +144,116 @@ const LinhaDravo = memo(function LinhaDravo({ cor }: { cor: string }) {
   return <View style={[styles.linha, { backgroundColor: cor }]} />;
 });
 
+/**
+ * What of a card its figure brings in: the figure, its unit, its detail, its change since the last visit, and the
+ * colour they are drawn in. The card's frame (touch target, title, picture, line) stays as a figure comes in, so only
+ * the parts that read this draw again.
+ */
+interface Figura {
+  card: CardExibicao;
+  variacao: CardProps['variacao'];
+  corTexto: string;
+  id: string;
+}
+
+const ContextoFigura = createContext<Figura | undefined>(undefined);
+
+function useFigura(): Figura {
+  const figura = useContext(ContextoFigura);
+  if (figura === undefined) throw new Error('figura de card fora de um Card');
+  return figura;
+}
+
+/** The default layout's figure line ("1,23 MWh +1") and detail line. */
+function FiguraPadrao() {
+  const { card, variacao, corTexto, id } = useFigura();
+  return (
+    <>
+      <Text
+        maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+        style={[styles.centro, { color: corTexto }]}
+        numberOfLines={1}
+        testID={`${id}.linhaValor`}
+      >
+        <Text
+          maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+          style={{ fontSize: card.tamanhoValor, fontWeight: 'bold' }}
+          testID={`${id}.valor`}
+        >
+          <TextoValor card={card} sinal={contrasteAlto()} />
+        </Text>
+        {precisaEspaco(card.tituloValor) ? ' ' : null}
+        <Text
+          maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+          style={{ fontSize: card.tamanhoTituloValor }}
+          testID={`${id}.tituloValor`}
+        >
+          {card.tituloValor}
+        </Text>
+        <TextoVariacao variacao={variacao} cor={corTexto} tamanho={card.tamanhoTituloValor} id={id} />
+      </Text>
+      {card.detalhe ? (
+        <Text
+          maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+          style={[styles.centro, { color: corTexto, fontSize: card.tamanhoTituloValor }]}
+          numberOfLines={1}
+          testID={`${id}.detalhe`}
+        >
+          {card.detalhe}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+/** Brand 2's figure, its change, unit and detail, one under the other. */
+function FiguraDravo() {
+  const { card, variacao, corTexto, id } = useFigura();
+  return (
+    <>
+      <Text
+        maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+        style={{ color: corTexto, fontSize: card.tamanhoValor, fontWeight: 'bold', textAlign: 'center' }}
+        numberOfLines={card.isStatus ? 2 : 1}
+        adjustsFontSizeToFit
+        testID={`${id}.valor`}
+      >
+        <TextoValor card={card} sinal />
+      </Text>
+      <TextoVariacao variacao={variacao} cor={corTexto} tamanho={card.tamanhoTituloValor} id={id} />
+      {card.isStatus ? null : (
+        <Text
+          maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+          style={{ color: corTexto, fontSize: card.tamanhoTituloValor, textAlign: 'center' }}
+          numberOfLines={1}
+          testID={`${id}.tituloValor`}
+        >
+          {card.tituloValor}
+        </Text>
+      )}
+      {card.detalhe ? (
+        <Text
+          maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
+          style={{ color: corTexto, fontSize: card.tamanhoTituloValor * 0.9, textAlign: 'center' }}
+          numberOfLines={2}
+          testID={`${id}.detalhe`}
+        >
+          {card.detalhe}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+/** The latest `acao` behind one function that stays the same: a frame kept across drawings calls the current one. */
+function useAcaoEstavel(acao: (() => void) | undefined): () => void {
+  const atual = useRef(acao);
+  useLayoutEffect(() => {
+    atual.current = acao;
+  });
+  return useCallback(() => atual.current?.(), []);
+}
+
 /** One indicator card out of a list, drawn in the layout of the brand. */
 export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, variacao }: CardProps) {
   const estilos = useEstilos();
@@ -158,135 +268,95 @@ export function Card({ dados, posicao, visaoGeral, margin, onPress, podeFaltar, 
     log: podeFaltar === true && Array.isArray(dados) && posicao >= dados.length ? semLog : log,
   });
   const fonte = fonteImagem(card.imagem);
-  const folga = pw(1);
-  const margem = margin === 'right' ? { marginRight: folga } : margin === 'left' ? { marginLeft: folga } : null;
   const id = `card.${posicao}`;
+  const tocar = useAcaoEstavel(onPress);
+  const tocavel = onPress !== undefined;
+  const rotulo = rotuloAcessivel(card, variacao);
+  const fundoPadrao = corFixa('#FFFFFF');
+  const corTexto = dravo
+    ? // Drawn on the lighter end of the card's grey gradient, the harder one to read on.
+      corDeTexto(card.corTexto ? card.corTexto : COR_TEXTO_DRAVO, GRADIENTE_DRAVO[1])
+    : corDeTexto(card.vazio ? (card.corTexto ?? COR_TEXTO_DRAVO) : corFixa('#000000'), fundoPadrao);
+  const { titulo, tamanhoTitulo, corDetalhe } = card;
 
-  if (!dravo) {
-    const fundoCard = corFixa('#FFFFFF');
-    const corTexto = corDeTexto(card.vazio ? (card.corTexto ?? COR_TEXTO_DRAVO) : corFixa('#000000'), fundoCard);
-    return (
-      <Pressable
-        onPress={onPress}
-        disabled={!onPress}
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={rotuloAcessivel(card, variacao)}
-        testID={id}
-        style={[
-          styles.cardPadrao,
-          margem,
-          // Stays white while pressed: the touch shows no highlight of its own.
-          { borderTopColor: card.corDetalhe, backgroundColor: fundoCard, padding: ph(0.5) },
-        ]}
-      >
-        <Text
-          maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
-          style={[styles.centro, { color: corTexto, fontSize: card.tamanhoTitulo }]}
-          numberOfLines={1}
-          testID={`${id}.titulo`}
-        >
-          {card.titulo}
-        </Text>
-        <Text
-          maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
-          style={[styles.centro, { color: corTexto }]}
-          numberOfLines={1}
-          testID={`${id}.linhaValor`}
+  const moldura = useMemo(() => {
+    const folga = pw(1);
+    const margem = margin === 'right' ? { marginRight: folga } : margin === 'left' ? { marginLeft: folga } : null;
+    const toque = {
+      onPress: tocavel ? tocar : undefined,
+      disabled: !tocavel,
+      accessibilityRole: tocavel ? ('button' as const) : undefined,
+      accessibilityLabel: rotulo,
+      testID: id,
+    };
+    if (!dravo) {
+      return (
+        <Pressable
+          {...toque}
+          style={[
+            styles.cardPadrao,
+            margem,
+            // Stays white while pressed: the touch shows no highlight of its own.
+            { borderTopColor: corDetalhe, backgroundColor: fundoPadrao, padding: ph(0.5) },
+          ]}
         >
           <Text
             maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
-            style={{ fontSize: card.tamanhoValor, fontWeight: 'bold' }}
-            testID={`${id}.valor`}
-          >
-            <TextoValor card={card} sinal={contrasteAlto()} />
-          </Text>
-          {precisaEspaco(card.tituloValor) ? ' ' : null}
-          <Text
-            maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
-            style={{ fontSize: card.tamanhoTituloValor }}
-            testID={`${id}.tituloValor`}
-          >
-            {card.tituloValor}
-          </Text>
-          <TextoVariacao variacao={variacao} cor={corTexto} tamanho={card.tamanhoTituloValor} id={id} />
-        </Text>
-        {card.detalhe ? (
-          <Text
-            maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
-            style={[styles.centro, { color: corTexto, fontSize: card.tamanhoTituloValor }]}
-            numberOfLines={1}
-            testID={`${id}.detalhe`}
-          >
-            {card.detalhe}
-          </Text>
-        ) : null}
-        {fonte ? <ImagemPadrao fonte={fonte} id={id} /> : null}
-      </Pressable>
-    );
-  }
-
-  // Drawn on the lighter end of the card's grey gradient, the harder one to read on.
-  const corTexto = corDeTexto(card.corTexto ? card.corTexto : COR_TEXTO_DRAVO, GRADIENTE_DRAVO[1]);
-  const lado = pw(7);
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={rotuloAcessivel(card, variacao)}
-      testID={id}
-      style={({ pressed }) => [styles.cardDravo, margem, pressed ? styles.pressionado : null]}
-    >
-      {card.titulo !== '' ? (
-        <View style={estilos.viewTituloDravo}>
-          <Text
-            maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
-            style={{ color: '#464646', fontSize: card.tamanhoTitulo }}
+            style={[styles.centro, { color: corTexto, fontSize: tamanhoTitulo }]}
             numberOfLines={1}
             testID={`${id}.titulo`}
           >
-            {card.titulo}
+            {titulo}
           </Text>
-        </View>
-      ) : null}
-      <Gradiente cores={GRADIENTE_DRAVO} style={styles.corpoDravo}>
-        <PainelImagemDravo fonte={fonte} largura={pw(22)} lado={lado} id={id} />
-        <LinhaDravo cor={card.corDetalhe} />
-        <View style={[styles.painelValor, { minWidth: pw(28) }]}>
-          <Text
-            maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
-            style={{ color: corTexto, fontSize: card.tamanhoValor, fontWeight: 'bold', textAlign: 'center' }}
-            numberOfLines={card.isStatus ? 2 : 1}
-            adjustsFontSizeToFit
-            testID={`${id}.valor`}
-          >
-            <TextoValor card={card} sinal />
-          </Text>
-          <TextoVariacao variacao={variacao} cor={corTexto} tamanho={card.tamanhoTituloValor} id={id} />
-          {card.isStatus ? null : (
+          <FiguraPadrao />
+          {fonte ? <ImagemPadrao fonte={fonte} id={id} /> : null}
+        </Pressable>
+      );
+    }
+    return (
+      <Pressable {...toque} style={({ pressed }) => [styles.cardDravo, margem, pressed ? styles.pressionado : null]}>
+        {titulo !== '' ? (
+          <View style={estilos.viewTituloDravo}>
             <Text
               maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
-              style={{ color: corTexto, fontSize: card.tamanhoTituloValor, textAlign: 'center' }}
+              style={{ color: '#464646', fontSize: tamanhoTitulo }}
               numberOfLines={1}
-              testID={`${id}.tituloValor`}
+              testID={`${id}.titulo`}
             >
-              {card.tituloValor}
+              {titulo}
             </Text>
-          )}
-          {card.detalhe ? (
-            <Text
-              maxFontSizeMultiplier={ESCALA_FONTE_MAXIMA}
-              style={{ color: corTexto, fontSize: card.tamanhoTituloValor * 0.9, textAlign: 'center' }}
-              numberOfLines={2}
-              testID={`${id}.detalhe`}
-            >
-              {card.detalhe}
-            </Text>
-          ) : null}
-        </View>
-      </Gradiente>
-    </Pressable>
-  );
+          </View>
+        ) : null}
+        <Gradiente cores={GRADIENTE_DRAVO} style={styles.corpoDravo}>
+          <PainelImagemDravo fonte={fonte} largura={pw(22)} lado={pw(7)} id={id} />
+          <LinhaDravo cor={corDetalhe} />
+          <View style={[styles.painelValor, { minWidth: pw(28) }]}>
+            <FiguraDravo />
+          </View>
+        </Gradiente>
+      </Pressable>
+    );
+    // The frame's own inputs only: a new figure leaves it as it is.
+  }, [
+    estilos,
+    pw,
+    ph,
+    dravo,
+    margin,
+    tocavel,
+    tocar,
+    rotulo,
+    id,
+    fundoPadrao,
+    corDetalhe,
+    corTexto,
+    titulo,
+    tamanhoTitulo,
+    fonte,
+  ]);
+  // A new record at every drawing: the figure's parts draw again with the card, the frame only when it changes.
+  const figura: Figura = { card, variacao, corTexto, id };
+  return <ContextoFigura.Provider value={figura}>{moldura}</ContextoFigura.Provider>;
 }
 
 const styles = StyleSheet.create({
