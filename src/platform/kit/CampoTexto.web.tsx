@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import type { PropsCampoTexto } from './CampoTexto';
@@ -10,21 +10,11 @@ export type { PropsCampoTexto, TipoCampo } from './CampoTexto';
  * of a controlled input into the element's attribute as well, where the page's markup (and anything that reads it)
  * would hold the password. So the input is left uncontrolled and the screen's text is set on the property when the
  * two differ, but for text typed into the exported page's form before hydration, which the screen takes. The
- * e-mail field is a text input with an e-mail keyboard: an `email` input trims what was typed. A field the screen
- * empties (the password as the sign-in routes) is replaced by a new, empty input: a script setting a password
- * input's value makes the browser's password manager lay the whole page out there and then.
+ * e-mail field is a text input with an e-mail keyboard: an `email` input trims what was typed.
  */
 export function CampoTexto({ valor, tipo, mascarado = true, ref, ...props }: PropsCampoTexto) {
   const no = useRef<HTMLInputElement | null>(null);
   const montado = useRef(false);
-  // What the input holds as last typed, and which input it is: a field the screen empties while it holds text is
-  // drawn as a new input.
-  const [digitado, setDigitado] = useState('');
-  const [geracao, setGeracao] = useState(0);
-  if (valor === '' && digitado !== '') {
-    setDigitado('');
-    setGeracao(geracao + 1);
-  }
   const ligar = useCallback(
     (elemento: TextInput | null) => {
       no.current = elemento as unknown as HTMLInputElement | null;
@@ -35,20 +25,13 @@ export function CampoTexto({ valor, tipo, mascarado = true, ref, ...props }: Pro
     [ref, tipo],
   );
   const { onChangeText } = props;
-  const aoDigitar = useCallback(
-    (texto: string) => {
-      setDigitado(texto);
-      onChangeText?.(texto);
-    },
-    [onChangeText],
-  );
   useLayoutEffect(() => {
     const campo = no.current;
     const primeira = !montado.current;
     montado.current = true;
     if (!campo || campo.value === valor) return;
     // Text typed into the page's exported form before the scripts hydrated it is the user's: the screen takes it.
-    if (primeira && valor === '') aoDigitar(campo.value);
+    if (primeira && valor === '') onChangeText?.(campo.value);
     else campo.value = valor;
   });
   // The default keyboard makes a text input; an e-mail keyboard would make an e-mail one.
@@ -56,15 +39,5 @@ export function CampoTexto({ valor, tipo, mascarado = true, ref, ...props }: Pro
     tipo === 'email'
       ? { keyboardType: 'default', autoComplete: 'username' }
       : { keyboardType: 'default', secureTextEntry: mascarado, autoComplete: 'current-password' };
-  return (
-    <TextInput
-      key={geracao}
-      autoCapitalize="none"
-      autoCorrect={false}
-      {...props}
-      {...proprias}
-      onChangeText={aoDigitar}
-      ref={ligar}
-    />
-  );
+  return <TextInput autoCapitalize="none" autoCorrect={false} {...props} {...proprias} ref={ligar} />;
 }
